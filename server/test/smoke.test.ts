@@ -1,0 +1,3 @@
+test("server project runs", () => {
+  expect(1 + 1).toBe(2);
+});
