@@ -70,7 +70,8 @@ let passed = 0;
 let failed = 0;
 if (files.length) {
   if (process.env.E2E_SKIP_BUILD !== "1") {
-    execFileSync("npm", ["run", "--silent", "build:web"], { cwd: root, stdio: ["ignore", "ignore", "inherit"] });
+    // the kit gallery page is part of the test build only
+    execFileSync("npm", ["run", "--silent", "build:web"], { cwd: root, stdio: ["ignore", "ignore", "inherit"], env: { ...process.env, EXPO_PUBLIC_KIT_GALLERY: "1" } });
   }
   const browser = await chromium.launch({
     executablePath: findChromium(),
