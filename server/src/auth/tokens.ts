@@ -1,0 +1,51 @@
+// Access tokens: HMAC-SHA256 signed {uid, sid, exp}. Refresh tokens and one-time codes: random, stored as SHA-256.
+import crypto from "node:crypto";
+
+export interface AccessClaims {
+  uid: number;
+  sid: number;
+  exp: number;
+}
+
+const b64 = (buf: Buffer | string) => Buffer.from(buf).toString("base64url");
+
+function sign(data: string, secret: string): string {
+  return crypto.createHmac("sha256", secret).update(data).digest("base64url");
+}
+
+export function nowSeconds(): number {
+  return Math.floor(Date.now() / 1000);
+}
+
+export function issueAccessToken(uid: number, sid: number, ttlSeconds: number, secret: string): string {
+  const payload = b64(JSON.stringify({ uid, sid, exp: nowSeconds() + ttlSeconds }));
+  return `${payload}.${sign(payload, secret)}`;
+}
+
+/** Returns the claims of a well-signed, unexpired token; null otherwise. */
+export function verifyAccessToken(token: string, secret: string): AccessClaims | null {
+  const parts = token.split(".");
+  if (parts.length !== 2) return null;
+  const [payload, signature] = parts;
+  const expected = Buffer.from(sign(payload, secret));
+  const given = Buffer.from(signature);
+  if (given.length !== expected.length || !crypto.timingSafeEqual(given, expected)) return null;
+  let claims: unknown;
+  try {
+    claims = JSON.parse(Buffer.from(payload, "base64url").toString("utf8"));
+  } catch {
+    return null;
+  }
+  const c = claims as Partial<AccessClaims>;
+  if (!Number.isSafeInteger(c.uid) || !Number.isSafeInteger(c.sid) || typeof c.exp !== "number") return null;
+  if (nowSeconds() >= c.exp) return null;
+  return c as AccessClaims;
+}
+
+export function randomToken(bytes = 32): string {
+  return crypto.randomBytes(bytes).toString("base64url");
+}
+
+export function hashToken(token: string): string {
+  return crypto.createHash("sha256").update(token).digest("hex");
+}

@@ -1,0 +1,44 @@
+// Shared shapes handed to every service plugin.
+import type Database from "better-sqlite3";
+
+export interface DemoAccount {
+  email: string;
+  password: string;
+}
+
+export interface Settings {
+  host: string;
+  port: number;
+  /** SQLite file path, or ":memory:". */
+  dbPath: string;
+  webDir: string;
+  mediaDir: string;
+  logLevel: string;
+  /** Extra origin allowed by CORS (the Expo web dev server); null = same origin only. */
+  corsOrigin: string | null;
+  /** Access token lifetime in seconds (0 = expires at once). */
+  accessTokenTtl: number;
+  /** Refresh token lifetime in seconds. */
+  refreshTokenTtl: number;
+  /** Lifetime of one-time codes (legal token, web handoff) in seconds. */
+  oneTimeCodeTtl: number;
+  /** HMAC secret for access tokens; random per start unless set. */
+  tokenSecret: string;
+  /** Largest accepted upload, in bytes. */
+  maxUploadBytes: number;
+  /** Public site origin the web handoff links point to (defaults to this server). */
+  webHost: string | null;
+  /** Whether to create the demo data set on first start. */
+  seedDemo: boolean;
+  demo: {
+    member: DemoAccount;
+    coach: DemoAccount;
+    legal: DemoAccount;
+    wizard: DemoAccount;
+  };
+}
+
+export interface ServiceOptions {
+  db: Database.Database;
+  settings: Settings;
+}
