@@ -1,0 +1,96 @@
+import React from "react";
+import { Appearance, Text, View } from "react-native";
+import { act, render, screen } from "@testing-library/react-native";
+import { UIProvider, useTheme, tokenColor, getBackgroundColor, type ThemeContextValue } from "@/ui/theme";
+
+const mockStore = new Map<string, string>();
+// The device store is the app core's; its colour-mode key is read and written through this module.
+jest.mock("@/ui/theme/colorModeStore", () => ({
+  readColorMode: () => mockStore.get("GS_COLOR_SETTING_KEY") || "system",
+  writeColorMode: (mode: string) => mockStore.set("GS_COLOR_SETTING_KEY", mode),
+}));
+
+let seen: ThemeContextValue = {};
+function Probe() {
+  seen = useTheme();
+  return (
+    <View testID="swatch" className="bg-primary-500 border-typography-900">
+      <Text>{`${seen.modeType}/${seen.themeVariant}`}</Text>
+    </View>
+  );
+}
+
+const renderApp = () =>
+  render(
+    <UIProvider>
+      <Probe />
+    </UIProvider>,
+  );
+
+const phone = (scheme: "light" | "dark") => jest.spyOn(Appearance, "getColorScheme").mockReturnValue(scheme);
+
+beforeEach(() => {
+  mockStore.clear();
+  seen = {};
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe("UIProvider", () => {
+  test.each([
+    [undefined, "light", "system/light"],
+    [undefined, "dark", "system/dark"],
+    ["", "dark", "system/dark"],
+    ["dark", "light", "dark/dark"],
+    ["light", "dark", "light/light"],
+    ["sepia", "dark", "sepia/light"],
+  ] as const)("stored %p on a %s phone gives %s", async (stored, scheme, shown) => {
+    if (stored !== undefined) mockStore.set("GS_COLOR_SETTING_KEY", stored);
+    phone(scheme);
+    await renderApp();
+    expect(screen.getByText(shown)).toBeTruthy();
+    const dark = shown.endsWith("dark");
+    expect(screen.getByTestId("ui-root")).toHaveStyle({ backgroundColor: dark ? "#181719" : "#edf2fb" });
+  });
+
+  test("switchColor re-colours token classes at once and persists the mode", async () => {
+    phone("dark");
+    await renderApp();
+    // system on a dark phone: dark typography-900 is the light typography-50
+    expect(screen.getByTestId("swatch")).toHaveStyle({ borderColor: "rgba(245, 245, 245, 1)" });
+    await act(() => seen.switchColor!("light"));
+    expect(mockStore.get("GS_COLOR_SETTING_KEY")).toBe("light");
+    expect(screen.getByText("light/light")).toBeTruthy();
+    expect(screen.getByTestId("swatch")).toHaveStyle({ borderColor: "rgba(38, 38, 39, 1)" });
+    expect(screen.getByTestId("ui-root")).toHaveStyle({ backgroundColor: "#edf2fb" });
+    // the brand yellow is shared by both variants
+    expect(screen.getByTestId("swatch")).toHaveStyle({ backgroundColor: "rgba(254, 193, 6, 1)" });
+  });
+
+  test("useTheme outside a provider is an empty record", async () => {
+    await render(<Probe />);
+    expect(seen).toEqual({});
+  });
+});
+
+describe("tokenColor and getBackgroundColor", () => {
+  test.each([
+    ["dark", "typography-900", "rgb(245,245,245)"],
+    ["light", "typography-900", "rgb(38,38,39)"],
+    ["light", "primary-500", "#fec106"],
+    ["dark", "primary-800", "#664d00"],
+    ["dark", "error-700", "rgb(229,91,90)"],
+    ["system", "background-0", "#ffffff"],
+    [undefined, "indicator-error", "rgb(185,28,28)"],
+  ])("tokenColor(%p, %p) = %p", (mode, name, expected) => {
+    expect(tokenColor(mode, name)).toBe(expected);
+  });
+
+  test.each([
+    ["dark", "#181719"],
+    ["light", "#edf2fb"],
+    ["system", "#edf2fb"],
+    [undefined, "#edf2fb"],
+  ])("getBackgroundColor(%p) = %p", (mode, expected) => {
+    expect(getBackgroundColor(mode)).toBe(expected);
+  });
+});

@@ -1,0 +1,54 @@
+import "../../../global.css";
+import React, { useCallback, useEffect, useMemo, useState } from "react";
+import { Appearance, View } from "react-native";
+import { StatusBar } from "expo-status-bar";
+import { vars } from "nativewind";
+import { OverlayProvider } from "@/ui/primitives/Overlay";
+import { ThemeContext, type ThemeContextValue } from "./ThemeContext";
+import { channelTable, getBackgroundColor } from "./tokenColor";
+import { readColorMode, writeColorMode } from "./colorModeStore";
+
+const scopes = { light: vars(channelTable("light")), dark: vars(channelTable("dark")) };
+
+export function variantOf(mode: string): "light" | "dark" {
+  if (mode === "dark") return "dark";
+  if (mode === "system") return Appearance.getColorScheme() === "dark" ? "dark" : "light";
+  return "light";
+}
+
+export function UIProvider({ children }: { children?: React.ReactNode }) {
+  const [ready, setReady] = useState(false);
+  const [modeType, setModeType] = useState("system");
+
+  useEffect(() => {
+    setModeType(readColorMode());
+    setReady(true);
+  }, []);
+
+  const switchColor = useCallback(async (mode: string) => {
+    setModeType(mode);
+    writeColorMode(mode);
+  }, []);
+
+  // The phone's scheme is read on every render, on purpose: nothing listens for its changes.
+  const themeVariant = variantOf(modeType);
+  const value = useMemo<ThemeContextValue>(
+    () => ({ modeType, themeVariant, switchColor }),
+    [modeType, themeVariant, switchColor],
+  );
+
+  if (!ready) return null;
+  return (
+    <ThemeContext.Provider value={value}>
+      {/* Edge to edge: the root's background is what shows behind the status bar. */}
+      <StatusBar style={themeVariant === "dark" ? "light" : "dark"} />
+      <View
+        testID="ui-root"
+        className="flex-1"
+        style={[scopes[themeVariant], { backgroundColor: getBackgroundColor(themeVariant) }]}
+      >
+        <OverlayProvider>{children}</OverlayProvider>
+      </View>
+    </ThemeContext.Provider>
+  );
+}
