@@ -1,7 +1,7 @@
 import React from "react";
-import { Appearance, Text, View } from "react-native";
-import { act, render, screen } from "@testing-library/react-native";
-import { UIProvider, useTheme, tokenColor, getBackgroundColor, type ThemeContextValue } from "@/ui/theme";
+import { Appearance, Pressable, Text, View } from "react-native";
+import { fireEvent, render, screen } from "@testing-library/react-native";
+import { UIProvider, useTheme, tokenColor, getBackgroundColor } from "@/ui/theme";
 
 const mockStore = new Map<string, string>();
 // The device store is the app core's; its colour-mode key is read and written through this module.
@@ -10,12 +10,15 @@ jest.mock("@/ui/theme/colorModeStore", () => ({
   writeColorMode: (mode: string) => mockStore.set("GS_COLOR_SETTING_KEY", mode),
 }));
 
-let seen: ThemeContextValue = {};
 function Probe() {
-  seen = useTheme();
+  const theme = useTheme();
   return (
     <View testID="swatch" className="bg-primary-500 border-typography-900">
-      <Text>{`${seen.modeType}/${seen.themeVariant}`}</Text>
+      <Text>{`${theme.modeType}/${theme.themeVariant}`}</Text>
+      <Text>{JSON.stringify(Object.keys(theme))}</Text>
+      <Pressable onPress={() => theme.switchColor?.("light")}>
+        <Text>go light</Text>
+      </Pressable>
     </View>
   );
 }
@@ -31,7 +34,6 @@ const phone = (scheme: "light" | "dark") => jest.spyOn(Appearance, "getColorSche
 
 beforeEach(() => {
   mockStore.clear();
-  seen = {};
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -57,7 +59,7 @@ describe("UIProvider", () => {
     await renderApp();
     // system on a dark phone: dark typography-900 is the light typography-50
     expect(screen.getByTestId("swatch")).toHaveStyle({ borderColor: "rgba(245, 245, 245, 1)" });
-    await act(() => seen.switchColor!("light"));
+    await fireEvent.press(screen.getByText("go light"));
     expect(mockStore.get("GS_COLOR_SETTING_KEY")).toBe("light");
     expect(screen.getByText("light/light")).toBeTruthy();
     expect(screen.getByTestId("swatch")).toHaveStyle({ borderColor: "rgba(38, 38, 39, 1)" });
@@ -68,7 +70,7 @@ describe("UIProvider", () => {
 
   test("useTheme outside a provider is an empty record", async () => {
     await render(<Probe />);
-    expect(seen).toEqual({});
+    expect(screen.getByText("[]")).toBeTruthy();
   });
 });
 

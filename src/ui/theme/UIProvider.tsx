@@ -1,5 +1,5 @@
 import "../../../global.css";
-import React, { useCallback, useEffect, useMemo, useState } from "react";
+import React, { useCallback, useMemo, useState } from "react";
 import { Appearance, View } from "react-native";
 import { StatusBar } from "expo-status-bar";
 import { vars } from "nativewind";
@@ -17,13 +17,8 @@ export function variantOf(mode: string): "light" | "dark" {
 }
 
 export function UIProvider({ children }: { children?: React.ReactNode }) {
-  const [ready, setReady] = useState(false);
-  const [modeType, setModeType] = useState("system");
-
-  useEffect(() => {
-    setModeType(readColorMode());
-    setReady(true);
-  }, []);
+  // The store reads synchronously, so the stored mode is known before the first draw.
+  const [modeType, setModeType] = useState(readColorMode);
 
   const switchColor = useCallback(async (mode: string) => {
     setModeType(mode);
@@ -37,7 +32,6 @@ export function UIProvider({ children }: { children?: React.ReactNode }) {
     [modeType, themeVariant, switchColor],
   );
 
-  if (!ready) return null;
   return (
     <ThemeContext.Provider value={value}>
       {/* Edge to edge: the root's background is what shows behind the status bar. */}
