@@ -26,8 +26,8 @@ export interface Settings {
   tokenSecret: string;
   /** Largest accepted upload, in bytes. */
   maxUploadBytes: number;
-  /** Public site origin the web handoff links point to (defaults to this server). */
-  webHost: string | null;
+  /** Origin put in front of "/media/<name>" links; null = the origin the request came to. */
+  publicOrigin: string | null;
   /** Whether to create the demo data set on first start. */
   seedDemo: boolean;
   demo: {

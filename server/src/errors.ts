@@ -69,11 +69,9 @@ export function registerErrorHandling(app: FastifyInstance): void {
     const status = fastifyError.statusCode ?? 500;
     if (status >= 400 && status < 500) {
       const message = frameworkMessage(fastifyError) ?? "The request could not be handled.";
-      return sendBody(reply, { message, statusCode: status === 413 ? 413 : status });
+      return sendBody(reply, { message, statusCode: status });
     }
     request.log.error({ err: error }, "request failed");
     return sendBody(reply, { message: "Something went wrong on the server. Please try again.", statusCode: 500 });
   });
-
-  app.setNotFoundHandler((_request, reply) => sendBody(reply, { message: "Not found.", statusCode: 404 }));
 }

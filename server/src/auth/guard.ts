@@ -30,8 +30,13 @@ export function bearerToken(request: FastifyRequest): string | null {
   return match ? match[1] : null;
 }
 
-/** The signed-in user, or null when the request carries no valid, unexpired access token. */
-export function findUser(request: FastifyRequest, { db, settings }: ServiceOptions): UserRow | null {
+export interface SignedIn {
+  user: UserRow;
+  sessionId: number;
+}
+
+/** The signed-in user and session, or null when the request carries no valid, unexpired access token. */
+export function findSignedIn(request: FastifyRequest, { db, settings }: ServiceOptions): SignedIn | null {
   const token = bearerToken(request);
   if (!token) return null;
   const claims = verifyAccessToken(token, settings.tokenSecret);
@@ -44,7 +49,7 @@ export function findUser(request: FastifyRequest, { db, settings }: ServiceOptio
     )
     .get(claims.uid, claims.sid) as UserDbRow | undefined;
   if (!row) return null;
-  return {
+  const user: UserRow = {
     id: row.id,
     email: row.email,
     firstName: row.first_name,
@@ -52,14 +57,25 @@ export function findUser(request: FastifyRequest, { db, settings }: ServiceOptio
     isBusiness: row.is_business === 1,
     sellerCurrency: row.seller_currency,
   };
+  return { user, sessionId: claims.sid };
+}
+
+/** The signed-in user, or null when the request carries no valid, unexpired access token. */
+export function findUser(request: FastifyRequest, options: ServiceOptions): UserRow | null {
+  return findSignedIn(request, options)?.user ?? null;
+}
+
+/** The signed-in user and session; throws ApiError 401 when the access token is missing, invalid or expired. */
+export function requireSignedIn(request: FastifyRequest, options: ServiceOptions): SignedIn {
+  const signedIn = findSignedIn(request, options);
+  if (!signedIn) {
+    const message = bearerToken(request) ? "Your session has expired. Please sign in again." : "Please sign in to continue.";
+    throw new ApiError(401, message);
+  }
+  return signedIn;
 }
 
 /** The signed-in user; throws ApiError 401 when the access token is missing, invalid or expired. */
 export function requireUser(request: FastifyRequest, options: ServiceOptions): UserRow {
-  const user = findUser(request, options);
-  if (!user) {
-    const message = bearerToken(request) ? "Your session has expired. Please sign in again." : "Please sign in to continue.";
-    throw new ApiError(401, message);
-  }
-  return user;
+  return requireSignedIn(request, options).user;
 }

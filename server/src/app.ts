@@ -1,0 +1,87 @@
+// Builds the whole local back end: storage, services, media, web build, errors, CORS and request logs.
+import Fastify, { type FastifyInstance, LogController } from "fastify";
+import type Database from "better-sqlite3";
+import type { Settings } from "./context";
+import { migrate, openDatabase, type SchemaModule } from "./db";
+import { ApiError, registerErrorHandling } from "./errors";
+import { authSchema } from "./auth/schema";
+import { authPlugin } from "./auth/routes";
+import type { IdentityVerifiers } from "./auth/identity";
+import { filesSchema } from "./files/schema";
+import { filesPlugin, mediaPlugin } from "./files/routes";
+import { boardsPlugin, boardsSchema } from "./boards";
+import { seedDemo } from "./seed";
+import { registerCors, registerWeb } from "./web";
+
+export const SCHEMA: SchemaModule[] = [
+  { name: "auth", steps: authSchema },
+  { name: "files", steps: filesSchema },
+  { name: "boards", steps: boardsSchema },
+];
+
+export interface BuildOptions {
+  /** An open database (schema applied by buildApp); otherwise settings.dbPath is opened and closed with the app. */
+  db?: Database.Database;
+  identityVerifiers?: IdentityVerifiers;
+}
+
+declare module "fastify" {
+  interface FastifyInstance {
+    db: Database.Database;
+  }
+}
+
+function registerBodyParsers(app: FastifyInstance): void {
+  const parseJson = app.getDefaultJsonParser("error", "error");
+  app.removeContentTypeParser("application/json");
+  // Requests without a body (POST "handoff", DELETE …) may still say application/json.
+  app.addContentTypeParser("application/json", { parseAs: "string" }, (request, body, done) => {
+    const textBody = body.toString();
+    if (textBody.trim() === "") return done(null, undefined);
+    parseJson(request, textBody, (err, value) => (err ? done(new ApiError(400, "The request body is not valid JSON."), undefined) : done(null, value)));
+  });
+  app.addContentTypeParser("*", { parseAs: "buffer" }, (_request, body, done) => {
+    if ((body as Buffer).length === 0) return done(null, undefined);
+    done(new ApiError(415, "This content type is not supported. Send JSON."), undefined);
+  });
+}
+
+function registerRequestLog(app: FastifyInstance): void {
+  // One line per request: method, path without the query, status and time. No headers, tokens or bodies.
+  app.addHook("onResponse", async (request, reply) => {
+    request.log.info(
+      { method: request.method, path: request.url.split("?")[0], status: reply.statusCode, ms: Math.round(reply.elapsedTime) },
+      "request",
+    );
+  });
+}
+
+export async function buildApp(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
+  const ownDb = !options.db;
+  const db = options.db ?? openDatabase(settings.dbPath, SCHEMA);
+  if (options.db) migrate(db, SCHEMA);
+
+  const app = Fastify({
+    logger: { level: settings.logLevel },
+    logController: new LogController({ disableRequestLogging: true }),
+    bodyLimit: 1024 * 1024,
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 500 },
+  });
+  app.decorate("db", db);
+  if (ownDb) app.addHook("onClose", async () => db.close());
+
+  registerErrorHandling(app);
+  registerBodyParsers(app);
+  registerCors(app, settings);
+  registerRequestLog(app);
+
+  const service = { db, settings };
+  await app.register(authPlugin, { ...service, identityVerifiers: options.identityVerifiers, prefix: "/api/auth" });
+  await app.register(boardsPlugin, { ...service, prefix: "/api/boards" });
+  await app.register(filesPlugin, { ...service, prefix: "/api/files" });
+  await app.register(mediaPlugin, { ...service, prefix: "/media" });
+  await registerWeb(app, settings);
+
+  if (settings.seedDemo) await seedDemo(db, settings);
+  return app;
+}

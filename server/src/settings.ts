@@ -1,0 +1,70 @@
+// Server settings from the environment, with the documented defaults.
+import crypto from "node:crypto";
+import type { Settings } from "./context";
+
+export const DEMO_DEFAULTS: Settings["demo"] = {
+  member: { email: "member@quillarven.test", password: "Member-pass-1" },
+  coach: { email: "coach@quillarven.test", password: "Coach-pass-1" },
+  legal: { email: "legal@quillarven.test", password: "Legal-pass-1" },
+  wizard: { email: "wizard@quillarven.test", password: "Wizard-pass-1" },
+};
+
+type Env = Record<string, string | undefined>;
+
+function text(env: Env, key: string, fallback: string): string {
+  const value = env[key];
+  return value === undefined || value === "" ? fallback : value;
+}
+
+function int(env: Env, key: string, fallback: number, min = 0): number {
+  const raw = env[key];
+  if (raw === undefined || raw === "") return fallback;
+  const n = Number(raw);
+  if (!Number.isInteger(n) || n < min) throw new Error(`Setting ${key} must be a whole number of at least ${min} (got "${raw}")`);
+  return n;
+}
+
+function flag(env: Env, key: string, fallback: boolean): boolean {
+  const raw = env[key];
+  if (raw === undefined || raw === "") return fallback;
+  return !["0", "false", "no", "off"].includes(raw.toLowerCase());
+}
+
+function demoAccount(env: Env, kind: keyof Settings["demo"]): Settings["demo"][typeof kind] {
+  const upper = kind.toUpperCase();
+  return {
+    email: text(env, `DEMO_${upper}_EMAIL`, DEMO_DEFAULTS[kind].email),
+    password: text(env, `DEMO_${upper}_PASSWORD`, DEMO_DEFAULTS[kind].password),
+  };
+}
+
+/** Reads every setting; throws on a malformed value so that a bad start is loud. */
+export function loadSettings(env: Env = process.env): Settings {
+  return {
+    host: text(env, "HOST", "127.0.0.1"),
+    port: int(env, "PORT", 8080),
+    dbPath: text(env, "DB_PATH", "data/quillarven.db"),
+    webDir: text(env, "WEB_DIR", "dist"),
+    mediaDir: text(env, "MEDIA_DIR", "data/media"),
+    logLevel: text(env, "LOG_LEVEL", "info"),
+    corsOrigin: env.CORS_ORIGIN ? env.CORS_ORIGIN.replace(/\/+$/, "") : null,
+    accessTokenTtl: int(env, "ACCESS_TOKEN_TTL", 15 * 60),
+    refreshTokenTtl: int(env, "REFRESH_TOKEN_TTL", 30 * 24 * 60 * 60, 1),
+    oneTimeCodeTtl: int(env, "ONE_TIME_CODE_TTL", 10 * 60, 1),
+    tokenSecret: env.TOKEN_SECRET || crypto.randomBytes(32).toString("base64url"),
+    maxUploadBytes: int(env, "MAX_UPLOAD_BYTES", 10 * 1024 * 1024, 1),
+    publicOrigin: env.PUBLIC_ORIGIN ? env.PUBLIC_ORIGIN.replace(/\/+$/, "") : null,
+    seedDemo: flag(env, "SEED_DEMO", true),
+    demo: {
+      member: demoAccount(env, "member"),
+      coach: demoAccount(env, "coach"),
+      legal: demoAccount(env, "legal"),
+      wizard: demoAccount(env, "wizard"),
+    },
+  };
+}
+
+/** Settings for tests: in-memory database, quiet logs, overrides on top. */
+export function testSettings(overrides: Partial<Settings> = {}): Settings {
+  return { ...loadSettings({ DB_PATH: ":memory:", LOG_LEVEL: "silent", WEB_DIR: "dist-none", MEDIA_DIR: "data/test-media" }), ...overrides };
+}

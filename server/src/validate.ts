@@ -1,0 +1,87 @@
+// Checks of JSON request bodies; each failure is an ApiError 400 with a sentence naming the field.
+import { ApiError } from "./errors";
+
+export type Body = Record<string, unknown>;
+
+interface Common {
+  required?: boolean;
+}
+
+const bad = (message: string) => new ApiError(400, message);
+const missing = (label: string) => bad(`${label} is required.`);
+const absent = (value: unknown) => value === undefined || value === null;
+
+/** The body as a plain object; a missing body counts as empty. */
+export function bodyObject(body: unknown): Body {
+  if (body === undefined || body === null) return {};
+  if (typeof body !== "object" || Array.isArray(body)) throw bad("The request body must be a JSON object.");
+  return body as Body;
+}
+
+export function text(body: Body, key: string, label: string, opts: Common & { max?: number; nonEmpty?: boolean } = {}): string | undefined {
+  const value = body[key];
+  if (absent(value)) {
+    if (opts.required) throw missing(label);
+    return undefined;
+  }
+  if (typeof value !== "string") throw bad(`${label} must be text.`);
+  if (opts.nonEmpty && value.length === 0) throw missing(label);
+  const max = opts.max ?? 1000;
+  if (value.length > max) throw bad(`${label} must be at most ${max} characters long.`);
+  return value;
+}
+
+export function wholeNumber(body: Body, key: string, label: string, opts: Common & { min: number; max: number }): number | undefined {
+  const value = body[key];
+  if (absent(value)) {
+    if (opts.required) throw missing(label);
+    return undefined;
+  }
+  if (typeof value !== "number" || !Number.isInteger(value) || value < opts.min || value > opts.max) {
+    throw bad(`${label} must be a whole number from ${opts.min} to ${opts.max}.`);
+  }
+  return value;
+}
+
+export function decimal(body: Body, key: string, label: string, opts: Common & { min: number; max: number }): number | undefined {
+  const value = body[key];
+  if (absent(value)) {
+    if (opts.required) throw missing(label);
+    return undefined;
+  }
+  if (typeof value !== "number" || !Number.isFinite(value) || value < opts.min || value > opts.max) {
+    throw bad(`${label} must be a number from ${opts.min} to ${opts.max}.`);
+  }
+  return value;
+}
+
+export function boolean(body: Body, key: string, label: string, opts: Common = {}): boolean | undefined {
+  const value = body[key];
+  if (absent(value)) {
+    if (opts.required) throw missing(label);
+    return undefined;
+  }
+  if (typeof value !== "boolean") throw bad(`${label} must be true or false.`);
+  return value;
+}
+
+export function oneOf<T extends string>(body: Body, key: string, label: string, values: readonly T[], opts: Common = {}): T | undefined {
+  const value = body[key];
+  if (absent(value)) {
+    if (opts.required) throw missing(label);
+    return undefined;
+  }
+  if (typeof value !== "string" || !(values as readonly string[]).includes(value)) {
+    throw bad(`${label} must be one of ${values.join(", ")}.`);
+  }
+  return value as T;
+}
+
+// The usual form-validation pattern: something@something.tld, no blanks.
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export function email(body: Body, key = "email"): string {
+  const value = text(body, key, "The e-mail address", { required: true, nonEmpty: true, max: 254 }) as string;
+  if (!EMAIL.test(value)) throw bad("Enter a valid e-mail address.");
+  return value;
+}
