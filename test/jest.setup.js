@@ -46,6 +46,8 @@ jest.mock("@gorhom/bottom-sheet", () => require("@gorhom/bottom-sheet/mock"));
 // css-interop skips registering the core components when NODE_ENV is "test".
 require("react-native-css-interop/dist/runtime/components");
 
+
+// The push library's modular functions, over the same messaging instance.
 jest.mock("@react-native-firebase/messaging", () => {
   const messaging = {
     getToken: jest.fn(async () => "test-push-token"),
@@ -58,6 +60,20 @@ jest.mock("@react-native-firebase/messaging", () => {
     __esModule: true,
     default: () => messaging,
     getMessaging: jest.fn(() => messaging),
+    getToken: jest.fn((m) => m.getToken()),
+    onMessage: jest.fn((m, listener) => m.onMessage(listener)),
+    onNotificationOpenedApp: jest.fn((m, listener) => m.onNotificationOpenedApp(listener)),
+    getInitialNotification: jest.fn((m) => m.getInitialNotification()),
+    requestPermission: jest.fn((m) => m.requestPermission()),
     AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
   };
 });
+
+// The player is native; tests end the start-up animation by firing its "animationFinish" event.
+jest.mock("lottie-react-native", () => ({ __esModule: true, default: "LottieView" }));
+
+// The home-screen widget's native module.
+require("react-native").NativeModules.WidgetData = {
+  setAuthTokens: jest.fn(),
+  clearAuthTokens: jest.fn(),
+};

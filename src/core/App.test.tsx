@@ -1,7 +1,11 @@
-import { render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import App from "@/core/App";
 
-test("renders", async () => {
+test("shows the start-up animation, then the app", async () => {
   await render(<App />);
-  expect(screen.getByText("Quillarven")).toBeTruthy();
+  expect(screen.getByTestId("startup-animation")).toBeTruthy();
+  await act(async () => {
+    fireEvent(screen.getByTestId("startup-player"), "animationFinish");
+  });
+  expect(screen.queryByTestId("startup-animation")).toBeNull();
 });

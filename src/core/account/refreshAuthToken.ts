@@ -1,0 +1,8 @@
+import { authClient } from "@/core/http/instances";
+import type { AuthSession } from "@/core/session/types";
+
+/** The refresh request: POST "refresh" with the refresh token, answering the new session. */
+export async function refreshAuthToken(refreshToken: string): Promise<AuthSession> {
+  const response = await authClient.post<AuthSession>("refresh", { refreshToken });
+  return response.data;
+}

@@ -1,0 +1,141 @@
+import { useMutation } from "@tanstack/react-query";
+import { authClient } from "@/core/http/clients";
+import type { RequestError } from "@/core/http/RequestError";
+import type {
+  AuthSession,
+  FitnessGoalValue,
+  FitnessLevelValue,
+  Gender,
+  HeartRateZones,
+  UnitSystem,
+} from "@/core/session/types";
+
+export type LoginBody = { email: string; password: string; notificationToken?: string };
+export type LoginGoogleBody = { token: string; notificationToken?: string };
+export type LoginAppleBody = { token: string; firstName: string; lastName: string; notificationToken?: string };
+export type RegisterBody = {
+  email: string;
+  password: string;
+  retypedPassword: string;
+  firstName: string;
+  lastName: string;
+  legalAccepted: true;
+};
+export type RegisterInput = Omit<RegisterBody, "retypedPassword" | "legalAccepted"> & {
+  retypedPassword?: string;
+  legalAccepted?: boolean;
+};
+export type AcceptLegalBody = { token: string; legalAccepted: true };
+export type ResetPasswordBody = { email: string };
+/** The profile fields of PUT "user"; fields beyond these are sent as given. */
+export type EditUserBody = Record<string, unknown>;
+/** Body of PUT "user/zones". */
+export type ZonesCommand = {
+  maxHR: number;
+  zones: HeartRateZones;
+  fitnessLevel?: FitnessLevelValue;
+  goal?: FitnessGoalValue;
+  useManualZones: boolean;
+};
+/** Body of PUT "user/wizard". */
+export type WizardCommand = {
+  gender: Gender;
+  dateOfBirth: string;
+  units: UnitSystem;
+  weight: number;
+  height: number;
+  fitnessLevel: FitnessLevelValue;
+  goal: FitnessGoalValue;
+  sleepGoal: number;
+  stepsGoal: number;
+};
+
+/** Leaves `notificationToken` out of the body when there is none. */
+function withoutEmptyToken<T extends { notificationToken?: string }>(body: T): T {
+  if (body.notificationToken) return body;
+  const { notificationToken: _unused, ...rest } = body;
+  return rest as T;
+}
+
+export function useLogin() {
+  return useMutation<AuthSession, RequestError, LoginBody>({
+    mutationKey: ["login"],
+    mutationFn: async (body) => (await authClient.post<AuthSession>("login", withoutEmptyToken(body))).data,
+  });
+}
+
+export function useLoginGoogle() {
+  return useMutation<AuthSession, RequestError, LoginGoogleBody>({
+    mutationKey: ["login-google"],
+    mutationFn: async (body) => (await authClient.post<AuthSession>("login-google", withoutEmptyToken(body))).data,
+  });
+}
+
+export function useLoginApple() {
+  return useMutation<AuthSession, RequestError, LoginAppleBody>({
+    mutationKey: ["login-apple"],
+    mutationFn: async (body) => (await authClient.post<AuthSession>("login-apple", withoutEmptyToken(body))).data,
+  });
+}
+
+export function useRegister() {
+  return useMutation<unknown, RequestError, RegisterInput>({
+    mutationKey: ["register"],
+    mutationFn: async (body) => {
+      const sent: RegisterBody = {
+        email: body.email,
+        password: body.password,
+        retypedPassword: body.password,
+        firstName: body.firstName,
+        lastName: body.lastName,
+        legalAccepted: true,
+      };
+      return (await authClient.post("register", sent)).data;
+    },
+  });
+}
+
+export function useAcceptLegal() {
+  return useMutation<AuthSession, RequestError, { token: string; legalAccepted?: boolean }>({
+    mutationKey: ["accept-legal"],
+    mutationFn: async ({ token }) => {
+      const sent: AcceptLegalBody = { token, legalAccepted: true };
+      return (await authClient.post<AuthSession>("accept-legal", sent)).data;
+    },
+  });
+}
+
+export function useResetPassword() {
+  return useMutation<unknown, RequestError, ResetPasswordBody>({
+    mutationKey: ["init-reset-password"],
+    mutationFn: async (body) => (await authClient.post("init-reset-password", { email: body.email })).data,
+  });
+}
+
+export function useEditUser() {
+  return useMutation<AuthSession, RequestError, EditUserBody>({
+    mutationKey: ["editUser"],
+    mutationFn: async (body) => (await authClient.put<AuthSession>("user", body)).data,
+  });
+}
+
+export function useEditUserZones() {
+  return useMutation<AuthSession, RequestError, ZonesCommand>({
+    mutationKey: ["editZones"],
+    mutationFn: async (body) => (await authClient.put<AuthSession>("user/zones", body)).data,
+  });
+}
+
+export function useWizard() {
+  return useMutation<AuthSession, RequestError, WizardCommand>({
+    mutationKey: ["wizard"],
+    mutationFn: async (body) => (await authClient.put<AuthSession>("user/wizard", body)).data,
+  });
+}
+
+export function useRemoveAccount() {
+  return useMutation<unknown, RequestError, void>({
+    mutationKey: ["delete"],
+    mutationFn: async () => (await authClient.delete("user")).data,
+  });
+}

@@ -1,0 +1,52 @@
+import { Platform } from "react-native";
+
+// Build settings. Expo inlines `process.env.EXPO_PUBLIC_*` at bundle time, so each one is read by its full name.
+
+function localOrigin(): string {
+  if (Platform.OS === "web" && typeof window !== "undefined" && window.location?.origin) {
+    return window.location.origin;
+  }
+  return "http://127.0.0.1:8080";
+}
+
+function withoutTrailingSlash(value: string): string {
+  return value.replace(/\/+$/, "");
+}
+
+function serviceBase(setting: string | undefined, service: string): string {
+  const base = setting && setting.trim() ? setting.trim() : `${localOrigin()}/api/${service}`;
+  return `${withoutTrailingSlash(base)}/`;
+}
+
+/** Base addresses of the services, each ending in "/". */
+export const AUTH_URL = serviceBase(process.env.EXPO_PUBLIC_AUTH_URL, "auth");
+export const BOARDS_URL = serviceBase(process.env.EXPO_PUBLIC_BOARDS_URL, "boards");
+export const FILES_URL = serviceBase(process.env.EXPO_PUBLIC_FILES_URL, "files");
+export const READINGS_URL = serviceBase(process.env.EXPO_PUBLIC_READINGS_URL, "readings");
+
+/** The agent service's address without a trailing "/"; its client uses it followed by "/". */
+export const AGENT_HOST = withoutTrailingSlash(serviceBase(process.env.EXPO_PUBLIC_AGENT_HOST, "agent"));
+
+/** The web dashboard's origin, without a trailing "/". */
+export const WEB_HOST = withoutTrailingSlash(process.env.EXPO_PUBLIC_WEB_HOST?.trim() || localOrigin());
+
+/** The public site's origin, without a trailing "/". */
+export const PUBLIC_SITE_HOST = withoutTrailingSlash(process.env.EXPO_PUBLIC_PUBLIC_SITE_HOST?.trim() || localOrigin());
+
+/** Base address of the public video storage, ending in "/". */
+export const MEDIA_BUCKET = `${withoutTrailingSlash(process.env.EXPO_PUBLIC_MEDIA_BUCKET?.trim() || `${localOrigin()}/media`)}/`;
+
+/** Usage and crash reporter settings. Token and application id come from the build; empty means reporting is off. */
+export const REPORTER = {
+  clientToken: process.env.EXPO_PUBLIC_DATADOG_CLIENT_TOKEN?.trim() ?? "",
+  applicationId: process.env.EXPO_PUBLIC_DATADOG_APPLICATION_ID?.trim() ?? "",
+  env: "prod",
+  site: "EU1",
+  service: "com.quillarven",
+  trackInteractions: true,
+  trackResources: true,
+  trackErrors: true,
+  nativeCrashReportEnabled: true,
+  sessionSampleRate: 80,
+  resourceTraceSampleRate: 80,
+} as const;

@@ -1,0 +1,1 @@
+export { cmToFeetInches } from "./units";

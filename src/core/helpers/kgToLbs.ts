@@ -1,0 +1,1 @@
+export { kgToLbs } from "./units";

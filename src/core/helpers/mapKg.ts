@@ -1,0 +1,1 @@
+export { mapKg } from "./units";

@@ -1,0 +1,187 @@
+import { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
+import { refreshAuthToken } from "@/core/account/refreshAuthToken";
+import { Logger } from "@/core/logger";
+import type { AuthSession } from "@/core/session/types";
+import { RequestError } from "./RequestError";
+import { agentClient, ALL_CLIENTS, authClient, boardClient, filesClient, readingsClient } from "./instances";
+
+export { AGENT_HOST } from "@/core/config";
+export { agentClient, authClient, boardClient, filesClient, readingsClient };
+
+type LogoutCallback = () => void;
+type RefreshCallback = (session: AuthSession) => void;
+
+type SentConfig = InternalAxiosRequestConfig & { _resent?: boolean };
+
+type Parked = { release: (token: string) => void; reject: (error: unknown) => void };
+
+// Shared by all five clients.
+let accessToken: string | undefined;
+let heldRefreshToken = "";
+let logoutCallback: LogoutCallback = () => {};
+let refreshCallback: RefreshCallback = () => {};
+let refreshing = false;
+let runningRefresh: Promise<AuthSession> | null = null;
+let waiting: Parked[] = [];
+
+// Requests of the signed-out auth flows: a 401 there is the service's refusal, not an expired token.
+const NO_REFRESH_PATHS = new Set([
+  "refresh",
+  "login",
+  "login-google",
+  "login-apple",
+  "register",
+  "accept-legal",
+  "init-reset-password",
+]);
+
+/** Installs the session's tokens and callbacks for every client. */
+export function setAuthState(
+  token?: string | null,
+  refreshToken?: string | null,
+  logout?: LogoutCallback,
+  onRefresh?: RefreshCallback,
+): void {
+  accessToken = token ? token : undefined;
+  heldRefreshToken = refreshToken ?? "";
+  logoutCallback = logout ?? (() => {});
+  refreshCallback = onRefresh ?? (() => {});
+}
+
+/** The access token of the latest installation; undefined while signed out. */
+export function getAccessToken(): string | undefined {
+  return accessToken;
+}
+
+function relativePath(url: string | undefined): string {
+  return (url ?? "").replace(/^\/+/, "").split(/[?#]/)[0];
+}
+
+function startsNoRefresh(client: AxiosInstance, config: SentConfig): boolean {
+  return client === authClient && NO_REFRESH_PATHS.has(relativePath(config.url));
+}
+
+function setBearer(config: SentConfig, token: string) {
+  config.headers.set("Authorization", `Bearer ${token}`);
+}
+
+/** Settles every parked request: rejects each with the error, else releases each with the token. */
+function processQueue(error: unknown, token: string | null) {
+  const parked = waiting;
+  waiting = [];
+  for (const item of parked) {
+    if (error !== null && error !== undefined) item.reject(error);
+    else item.release(token ?? "");
+  }
+}
+
+/**
+ * Runs the one refresh of the session. Every 401 that arrives meanwhile parks; on success the new tokens are
+ * installed and the parked requests are sent again, on failure they reject with the refresh's error.
+ */
+function startRefresh(logoutOnFailure: boolean): Promise<AuthSession> {
+  refreshing = true;
+  const refreshToken = heldRefreshToken;
+  const run = (async () => {
+    let session: AuthSession;
+    try {
+      const answer = await refreshAuthToken(refreshToken);
+      session = { ...answer, refreshToken: answer.refreshToken ? answer.refreshToken : refreshToken };
+    } catch (error) {
+      processQueue(error, null);
+      refreshing = false;
+      runningRefresh = null;
+      if (logoutOnFailure) logoutCallback();
+      throw error;
+    }
+    try {
+      refreshCallback(session);
+    } catch (error) {
+      Logger.error("Error storing the refreshed session", error);
+    }
+    setAuthState(session.token, session.refreshToken, logoutCallback, refreshCallback);
+    processQueue(null, session.token);
+    refreshing = false;
+    runningRefresh = null;
+    return session;
+  })();
+  runningRefresh = run;
+  return run;
+}
+
+/**
+ * Refreshes the session through the shared refresh: joins the one in flight, else starts one. A failure rejects
+ * to the caller without logging out.
+ */
+export function refreshSession(): Promise<AuthSession> {
+  return runningRefresh ?? startRefresh(false);
+}
+
+function bodyWithoutToken(body: unknown): unknown {
+  if (body && typeof body === "object" && !Array.isArray(body) && "token" in body) {
+    const { token: _token, ...rest } = body as Record<string, unknown>;
+    return rest;
+  }
+  return body;
+}
+
+function answeredError(response: AxiosResponse): RequestError {
+  let body: unknown = response.data;
+  if (body && typeof body === "object" && !Array.isArray(body) && !("statusCode" in body)) {
+    body = { ...(body as object), statusCode: response.status };
+  }
+  const message = typeof body === "string" ? body : JSON.stringify(body ?? null);
+  return new RequestError(message, true);
+}
+
+function rejectAnswered(response: AxiosResponse): never {
+  Logger.error("[Error]", bodyWithoutToken(response.data));
+  throw answeredError(response);
+}
+
+function requestStep(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const method = (config.method ?? "get").toUpperCase();
+  const params = config.params ? JSON.stringify(config.params) : "";
+  Logger.debug(`[${method}] ${config.baseURL ?? ""}${config.url ?? ""} ${params}`);
+  if (accessToken) {
+    config.headers.set("Authorization", `Bearer ${accessToken}`);
+  } else {
+    config.headers.delete("Authorization");
+  }
+  return config;
+}
+
+function failureStep(client: AxiosInstance) {
+  return async (error: unknown): Promise<AxiosResponse> => {
+    if (error instanceof RequestError) throw error;
+    const response = error instanceof AxiosError ? error.response : undefined;
+    const config = error instanceof AxiosError ? (error.config as SentConfig | undefined) : undefined;
+    if (!response || !config) {
+      const message = error instanceof Error && error.message ? error.message : "Network Error";
+      throw new RequestError(message, false);
+    }
+    if (response.status !== 401 || config._resent || startsNoRefresh(client, config)) {
+      rejectAnswered(response);
+    }
+    if (refreshing) {
+      return new Promise<AxiosResponse>((resolve, reject) => {
+        waiting.push({
+          release: (token) => {
+            setBearer(config, token);
+            resolve(client.request(config));
+          },
+          reject,
+        });
+      });
+    }
+    config._resent = true;
+    const session = await startRefresh(true);
+    setBearer(config, session.token);
+    return client.request(config);
+  };
+}
+
+for (const client of ALL_CLIENTS) {
+  client.interceptors.request.use(requestStep);
+  client.interceptors.response.use(undefined, failureStep(client));
+}

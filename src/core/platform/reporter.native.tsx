@@ -1,0 +1,50 @@
+import type { ReactNode } from "react";
+import {
+  DatadogProvider,
+  DatadogProviderConfiguration,
+  DdLogs,
+  DdRum,
+  DdSdkReactNative,
+  TrackingConsent,
+} from "@datadog/mobile-react-native";
+import { REPORTER } from "@/core/config";
+import type { ReporterLevel, ReporterUser } from "./reporterTypes";
+
+const enabled = REPORTER.clientToken !== "" && REPORTER.applicationId !== "";
+
+function configuration(): DatadogProviderConfiguration {
+  return new DatadogProviderConfiguration(REPORTER.clientToken, REPORTER.env, TrackingConsent.GRANTED, {
+    site: REPORTER.site,
+    service: REPORTER.service,
+    rumConfiguration: {
+      applicationId: REPORTER.applicationId,
+      trackInteractions: REPORTER.trackInteractions,
+      trackResources: REPORTER.trackResources,
+      trackErrors: REPORTER.trackErrors,
+      nativeCrashReportEnabled: REPORTER.nativeCrashReportEnabled,
+      sessionSampleRate: REPORTER.sessionSampleRate,
+      resourceTraceSampleRate: REPORTER.resourceTraceSampleRate,
+    },
+  });
+}
+
+/** Mounts the usage and crash reporter; without a configured token the app runs unreported. */
+export function ReporterProvider({ children }: { children: ReactNode }) {
+  if (!enabled) return <>{children}</>;
+  return <DatadogProvider configuration={configuration()}>{children}</DatadogProvider>;
+}
+
+/** Sends one entry to the reporter's log stream; resolves when the reporter has taken it. */
+export function sendLog(level: ReporterLevel, message: string, context?: object): Promise<void> {
+  return DdLogs[level](message, context ?? {});
+}
+
+/** Tells the reporter who the user is. */
+export function setReporterUser(user: ReporterUser): Promise<void> {
+  return DdSdkReactNative.setUserInfo({ id: String(user.id), name: user.name, email: user.email });
+}
+
+/** Records a screen view (the navigator calls it on every route change). */
+export function trackView(key: string, name: string): Promise<void> {
+  return DdRum.startView(key, name);
+}

@@ -1,0 +1,3 @@
+export type ReporterLevel = "debug" | "info" | "warn" | "error";
+
+export type ReporterUser = { id: string | number; name?: string; email?: string };

@@ -1,0 +1,104 @@
+import { useCallback, useMemo, useSyncExternalStore } from "react";
+import { createMMKV, type MMKV } from "react-native-mmkv";
+import { getStorageEncryptionKey } from "@/core/platform/secureKey";
+
+function open(): MMKV {
+  const encryptionKey = getStorageEncryptionKey();
+  // On web MMKV keeps values in browser storage and refuses a key; on the phone the store is encrypted.
+  return encryptionKey
+    ? createMMKV({ id: "userdata", encryptionKey, encryptionType: "AES-256" })
+    : createMMKV({ id: "userdata" });
+}
+
+const store = open();
+
+type KeyListener = () => void;
+const listeners = new Map<string, Set<KeyListener>>();
+
+function notify(key: string) {
+  listeners.get(key)?.forEach((listener) => listener());
+}
+
+function subscribe(key: string, listener: KeyListener): () => void {
+  let set = listeners.get(key);
+  if (!set) {
+    set = new Set();
+    listeners.set(key, set);
+  }
+  set.add(listener);
+  return () => {
+    set.delete(listener);
+    if (set.size === 0) listeners.delete(key);
+  };
+}
+
+function parse<T>(text: string | undefined): T | undefined {
+  if (text === undefined || text === "") return undefined;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The device's one persistent key-value store ("userdata"); reads and writes are immediate. */
+export const storage = {
+  /** The stored text, or undefined when the key is absent. */
+  getString(key: string): string | undefined {
+    return store.getString(key);
+  },
+
+  /** Stores a text at once. */
+  setString(key: string, value: string): void {
+    store.set(key, value);
+    notify(key);
+  },
+
+  /** The stored record (kept as JSON), or undefined when absent or unreadable. */
+  getObject<T>(key: string): T | undefined {
+    return parse<T>(store.getString(key));
+  },
+
+  /** Stores a record as JSON; undefined or null empties the key. */
+  setObject<T>(key: string, value: T | undefined | null): void {
+    if (value === undefined || value === null) {
+      store.remove(key);
+    } else {
+      store.set(key, JSON.stringify(value));
+    }
+    notify(key);
+  },
+
+  remove(key: string): void {
+    store.remove(key);
+    notify(key);
+  },
+
+  getAllKeys(): string[] {
+    return store.getAllKeys();
+  },
+
+  /** Empties the store (tests). */
+  clearAll(): void {
+    const keys = store.getAllKeys();
+    store.clearAll();
+    keys.forEach(notify);
+  },
+
+  subscribe,
+};
+
+/**
+ * Binds a key to a state value (kept as JSON). The setter writes the store and updates every binding of the same
+ * key at once; setting undefined or null empties the key.
+ */
+export function useStorageState<T>(key: string, defaultValue?: T): [T | undefined, (value: T | undefined | null) => void] {
+  const text = useSyncExternalStore(
+    (listener) => subscribe(key, listener),
+    () => store.getString(key),
+    () => store.getString(key),
+  );
+  const stored = useMemo(() => parse<T>(text), [text]);
+  const setValue = useCallback((value: T | undefined | null) => storage.setObject(key, value), [key]);
+  return [stored === undefined ? defaultValue : stored, setValue];
+}
