@@ -29,6 +29,7 @@ module.exports = {
         },
         indicator: scale("indicator", ["primary", "info", "error"]),
       },
+      fontSize: { "2xs": ["10px", { lineHeight: "14px" }] },
       boxShadow: {
         "soft-1": "0px 2px 6px rgba(38, 38, 38, 0.06)",
         "soft-2": "0px 4px 14px rgba(38, 38, 38, 0.12)",

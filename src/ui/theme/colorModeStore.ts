@@ -7,5 +7,5 @@ export function readColorMode(): string {
 }
 
 export function writeColorMode(mode: string): void {
-  storage.set(COLOR_MODE_KEY, mode);
+  storage.setString(COLOR_MODE_KEY, mode);
 }

@@ -1,0 +1,18 @@
+export { Text, textStyle } from "./Text";
+export type { TextProps, TextSize, TextWeight } from "./Text";
+export { Box, Center, HStack, VStack, boxStyle, centerStyle } from "./layout";
+export type { BoxProps, StackProps, StackSpace } from "./layout";
+export { SurfaceCard } from "./SurfaceCard";
+export type { SurfaceCardProps } from "./SurfaceCard";
+export { Avatar } from "./Avatar";
+export { Spinner } from "./Spinner";
+export type { SpinnerProps } from "./Spinner";
+export { Divider } from "./Divider";
+export { Switch } from "./Switch";
+export type { SwitchProps } from "./Switch";
+export { Skeleton, SkeletonText, skeletonStyle, skeletonTextStyle } from "./Skeleton";
+export { Overlay, OverlayProvider, ExitAnimationContext } from "./Overlay";
+export type { OverlayProps, ExitAnimationState } from "./Overlay";
+export { tva, isWeb, mergeClasses } from "./tva";
+export type { Recipe } from "./tva";
+export { withStyleContext, useStyleContext } from "./styleContext";
