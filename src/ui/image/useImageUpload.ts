@@ -1,5 +1,5 @@
 import * as ImagePicker from "expo-image-picker";
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 
 import { showError } from "@/core/helpers/errors";
 
@@ -20,7 +20,9 @@ export function useImageUpload(onUploaded: (url: string) => void) {
   const [loading, setLoading] = useState(false);
   const [ratio, setRatio] = useState<number | null>(null);
   const callback = useRef(onUploaded);
-  callback.current = onUploaded;
+  useEffect(() => {
+    callback.current = onUploaded;
+  }, [onUploaded]);
 
   const pick = useCallback(async () => {
     let asset: PickedImage;

@@ -1,0 +1,53 @@
+import { createElement } from "react";
+import { Modal, Pressable, View } from "react-native";
+
+import { Text } from "@/ui/primitives";
+
+import { validDate } from "./dateText";
+import type { DatePickerModalProps } from "./DatePickerModal.types";
+
+function toInputValue(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** Browser form of the date picker: a date input in a card over a dimmed backdrop. */
+export function DatePickerModal({ modalVisible, setModalVisible, value, maximumDate, onSelect }: DatePickerModalProps) {
+  if (!modalVisible) return null;
+  const start = validDate(value) ?? new Date();
+
+  const onChange = (event: { target: { value: string } }) => {
+    const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(event.target.value);
+    if (!match) return;
+    const picked = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+    if (maximumDate && picked.getTime() > maximumDate.getTime()) return;
+    onSelect(picked);
+    setModalVisible(false);
+  };
+
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={() => setModalVisible(false)}>
+      <Pressable
+        testID="date-picker-backdrop"
+        accessibilityLabel="Close date picker"
+        className="flex-1 bg-black/40"
+        onPress={() => setModalVisible(false)}
+      >
+        <Pressable className="mx-4 gap-2 rounded-2xl bg-background-0 p-4" style={{ marginTop: 96 }} onPress={() => setModalVisible(false)}>
+          <Text size="sm">Pick a date</Text>
+          <View onStartShouldSetResponder={() => true}>
+            {createElement("input", {
+              type: "date",
+              "aria-label": "Date",
+              "data-testid": "date-picker",
+              defaultValue: toInputValue(start),
+              max: maximumDate ? toInputValue(maximumDate) : undefined,
+              onChange,
+              style: { fontSize: 16, padding: 8 },
+            })}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
