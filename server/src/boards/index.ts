@@ -1,10 +1,20 @@
 // Boards service: boards, memberships, days, scores, statistics and exercises.
 import type { FastifyPluginAsync } from "fastify";
-import type Database from "better-sqlite3";
 import type { ServiceOptions } from "../context";
+import { registerBoardRoutes } from "./boardRoutes";
+import { registerDayRoutes } from "./dayRoutes";
+import { registerExerciseRoutes } from "./exerciseRoutes";
+import { registerScoreRoutes } from "./scoreRoutes";
+import { registerStatisticRoutes } from "./statisticRoutes";
 
-export const boardsSchema: string[] = [];
+export { boardsSchema } from "./schema";
+export { seedBoards, type SeedUsers } from "./seed";
 
-export const boardsPlugin: FastifyPluginAsync<ServiceOptions> = async () => {};
-
-export function seedBoards(_db: Database.Database, _users: { memberId: number; coachId: number; legalUserId: number; wizardUserId: number }): void {}
+export const boardsPlugin: FastifyPluginAsync<ServiceOptions> = async (app, options) => {
+  const service: ServiceOptions = { db: options.db, settings: options.settings };
+  registerBoardRoutes(app, service);
+  registerDayRoutes(app, service);
+  registerScoreRoutes(app, service);
+  registerStatisticRoutes(app, service);
+  registerExerciseRoutes(app, service);
+};

@@ -1,0 +1,180 @@
+// Boards and memberships: the user's boards page by page, one board, create, change, archive, leave.
+import type { FastifyInstance } from "fastify";
+import type { ServiceOptions } from "../context";
+import { requireUser, type UserRow } from "../auth/guard";
+import { ApiError, badRequest, forbidden } from "../errors";
+import { adminBoard, BOARD_NOT_FOUND, BOARD_SELECT, memberBoard, type BoardRow } from "./access";
+import { currencyOf, minBoardPrice } from "./prices";
+import { boardRecord } from "./records";
+import { body, boolean, nullableText, number, optionalText, pathId, queryInt, queryText, text, type Fields } from "./validation";
+
+/** Sortable fields of a board and the column each sorts by (never taken from the request). */
+const SORT_COLUMNS: Record<string, string> = {
+  id: "b.id",
+  name: "b.name COLLATE NOCASE",
+  description: "b.description COLLATE NOCASE",
+  createdAt: "b.created_at",
+  updatedAt: "b.updated_at",
+  price: "b.price",
+  membersCount: "members_count",
+  publicVisible: "b.public_visible",
+};
+
+const MAX_PRICE = 100_000;
+
+interface BoardCommand {
+  name: string;
+  description: string;
+  publicVisible: boolean;
+  image: string | null;
+  price: number;
+  website: string;
+  visibilityRange: string;
+  instagram: string;
+  youtube: string;
+}
+
+function boardCommand(raw: unknown): BoardCommand {
+  const b: Fields = body(raw);
+  return {
+    name: text(b.name, "name", { max: 120, nonBlank: true }),
+    description: text(b.description, "description", { max: 5000 }),
+    publicVisible: boolean(b.publicVisible, "publicVisible"),
+    image: nullableText(b.image, "image"),
+    price: number(b.price, "price", { max: MAX_PRICE }),
+    website: optionalText(b.website, "website", "", 500),
+    visibilityRange: optionalText(b.visibilityRange, "visibilityRange", "ALL", 50),
+    instagram: optionalText(b.instagram, "instagram", "", 500),
+    youtube: optionalText(b.youtube, "youtube", "", 500),
+  };
+}
+
+/** A price above zero needs a seller, and at least the currency's minimum; an unchanged price is kept as it is. */
+function checkPrice(price: number, currency: string, user: UserRow, previous: number | null): void {
+  if (price <= 0 || price === previous) return;
+  if (!user.isBusiness) throw forbidden("Only business users can set a price for a board.");
+  const min = minBoardPrice(currency);
+  if (price < min) throw badRequest(`The minimum price is ${min} ${currency.toUpperCase()}.`);
+}
+
+export function registerBoardRoutes(app: FastifyInstance, options: ServiceOptions): void {
+  const { db } = options;
+
+  app.get("/boards/all/access", async (request) => {
+    const user = requireUser(request, options);
+    const q = request.query as Record<string, unknown>;
+    const page = queryInt(q.page, "page", 0, 0, 1_000_000);
+    const limit = queryInt(q.limit, "limit", 30, 1, 100);
+    const sort = queryText(q.sort, "sort") ?? "updatedAt";
+    const column = Object.prototype.hasOwnProperty.call(SORT_COLUMNS, sort) ? SORT_COLUMNS[sort] : undefined;
+    if (!column) throw badRequest(`The query parameter "sort" must be one of ${Object.keys(SORT_COLUMNS).join(", ")}.`);
+    const direction = (queryText(q.direction, "direction") ?? "DESC").toUpperCase();
+    if (direction !== "ASC" && direction !== "DESC") throw badRequest('The query parameter "direction" must be ASC or DESC.');
+    const onlyAdminText = queryText(q.onlyAdmin, "onlyAdmin") ?? "false";
+    if (onlyAdminText !== "true" && onlyAdminText !== "false") throw badRequest('The query parameter "onlyAdmin" must be true or false.');
+    const onlyAdmin = onlyAdminText === "true" ? 1 : 0;
+
+    const rows = db
+      .prepare(
+        `${BOARD_SELECT} WHERE (? = 0 OR m.role = 'ADMIN')
+          ORDER BY ${column} ${direction}, b.id ${direction} LIMIT ? OFFSET ?`,
+      )
+      .all(user.id, onlyAdmin, limit, page * limit) as BoardRow[];
+    const { total } = db
+      .prepare("SELECT COUNT(*) AS total FROM board_members m WHERE m.user_id = ? AND (? = 0 OR m.role = 'ADMIN')")
+      .get(user.id, onlyAdmin) as { total: number };
+    const now = Date.now();
+    return { data: rows.map((r) => boardRecord(r, now)), total, page, limit, sort, direction };
+  });
+
+  app.get("/boards/:id", async (request) => {
+    const user = requireUser(request, options);
+    const id = pathId((request.params as { id: string }).id, BOARD_NOT_FOUND);
+    return boardRecord(memberBoard(db, user.id, id));
+  });
+
+  app.post("/boards", async (request, reply) => {
+    const user = requireUser(request, options);
+    const command = boardCommand(request.body);
+    const currency = currencyOf(user.sellerCurrency);
+    checkPrice(command.price, currency, user, null);
+    const now = new Date().toISOString();
+    const id = db.transaction(() => {
+      const result = db
+        .prepare(
+          `INSERT INTO boards (name, description, image, public_visible, price, currency, website, instagram, youtube,
+                               visibility_range, created_by, created_at, updated_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          command.name,
+          command.description,
+          command.image,
+          command.publicVisible ? 1 : 0,
+          command.price,
+          currency,
+          command.website,
+          command.instagram,
+          command.youtube,
+          command.visibilityRange,
+          user.id,
+          now,
+          now,
+        );
+      const boardId = Number(result.lastInsertRowid);
+      db.prepare("INSERT INTO board_members (board_id, user_id, role, joined_at) VALUES (?, ?, 'ADMIN', ?)").run(boardId, user.id, now);
+      return boardId;
+    })();
+    return reply.status(201).send(boardRecord(memberBoard(db, user.id, id)));
+  });
+
+  app.put("/boards/:id", async (request) => {
+    const user = requireUser(request, options);
+    const id = pathId((request.params as { id: string }).id, BOARD_NOT_FOUND);
+    const command = boardCommand(request.body);
+    const board = adminBoard(db, user.id, id);
+    checkPrice(command.price, board.currency, user, board.price);
+    db.prepare(
+      `UPDATE boards SET name = ?, description = ?, image = ?, public_visible = ?, price = ?, website = ?, instagram = ?,
+                         youtube = ?, visibility_range = ?, updated_at = ?
+        WHERE id = ?`,
+    ).run(
+      command.name,
+      command.description,
+      command.image,
+      command.publicVisible ? 1 : 0,
+      command.price,
+      command.website,
+      command.instagram,
+      command.youtube,
+      command.visibilityRange,
+      new Date().toISOString(),
+      id,
+    );
+    return boardRecord(memberBoard(db, user.id, id));
+  });
+
+  // Archiving: the board stays listed for its members but turns read-only.
+  app.delete("/boards/:id", async (request) => {
+    const user = requireUser(request, options);
+    const id = pathId((request.params as { id: string }).id, BOARD_NOT_FOUND);
+    const board = memberBoard(db, user.id, id);
+    if (board.role !== "ADMIN") throw forbidden("Only an administrator of this board can archive it.");
+    if (board.archived === 0) db.prepare("UPDATE boards SET archived = 1, updated_at = ? WHERE id = ?").run(new Date().toISOString(), id);
+    return boardRecord(memberBoard(db, user.id, id));
+  });
+
+  app.put("/memberships/leave/:boardId", async (request) => {
+    const user = requireUser(request, options);
+    const boardId = pathId((request.params as { boardId: string }).boardId, BOARD_NOT_FOUND);
+    const board = memberBoard(db, user.id, boardId);
+    if (board.role === "ADMIN") {
+      const { admins } = db
+        .prepare("SELECT COUNT(*) AS admins FROM board_members WHERE board_id = ? AND role = 'ADMIN'")
+        .get(boardId) as { admins: number };
+      if (admins <= 1) throw new ApiError(409, "You are the only administrator of this board, so you cannot leave it. Archive it instead.");
+    }
+    db.prepare("DELETE FROM board_members WHERE board_id = ? AND user_id = ?").run(boardId, user.id);
+    return { boardId, left: true };
+  });
+}

@@ -1,0 +1,165 @@
+// Board days: the list (newest first, seven to a page, with search), the dates, one day with its results,
+// and adding, changing and removing days (administrators only).
+import type Database from "better-sqlite3";
+import type { FastifyInstance } from "fastify";
+import type { ServiceOptions } from "../context";
+import { requireUser } from "../auth/guard";
+import { badRequest, forbidden } from "../errors";
+import { adminBoard, assertWritable, BOARD_NOT_FOUND, DAY_NOT_FOUND, lastVisibleDay, memberBoard, memberDay, type DayRow } from "./access";
+import { dayRecords, scoresOfDay } from "./records";
+import { body, bodyId, calendarDate, list, nullableText, optionalText, pathId, queryInt, queryText } from "./validation";
+import { daySessions, searchTextOf, type DaySession } from "./workouts";
+
+const DAY_COLUMNS = "id, board_id, day, image, notes, sessions, created_at, updated_at";
+
+interface DayCommand {
+  day: string;
+  image: string | null;
+  notes: string;
+  videos: number[];
+  sessions: DaySession[];
+  boardId: number;
+}
+
+function dayCommand(db: Database.Database, raw: unknown): DayCommand {
+  const b = body(raw);
+  const videoIds = b.videos === undefined ? [] : list(b.videos, "videos", 50).map((v, i) => bodyId(v, `videos[${i}]`));
+  const command: DayCommand = {
+    day: calendarDate(b.day, "day"),
+    image: nullableText(b.image, "image"),
+    notes: optionalText(b.notes, "notes", "", 10_000),
+    videos: [...new Set(videoIds)],
+    sessions: daySessions(b.sessions),
+    boardId: bodyId(b.boardId, "boardId"),
+  };
+  const known = new Set(
+    (
+      db.prepare("SELECT id FROM exercise_videos WHERE id IN (SELECT value FROM json_each(?))").all(JSON.stringify(command.videos)) as {
+        id: number;
+      }[]
+    ).map((r) => r.id),
+  );
+  const unknown = command.videos.find((id) => !known.has(id));
+  if (unknown !== undefined) throw badRequest(`There is no exercise video with the id ${unknown}.`);
+  return command;
+}
+
+function saveVideos(db: Database.Database, dayId: number, videos: number[]): void {
+  db.prepare("DELETE FROM board_day_videos WHERE day_id = ?").run(dayId);
+  const insert = db.prepare("INSERT INTO board_day_videos (day_id, video_id, position) VALUES (?, ?, ?)");
+  videos.forEach((videoId, position) => insert.run(dayId, videoId, position));
+}
+
+function touchBoard(db: Database.Database, boardId: number, now: string): void {
+  db.prepare("UPDATE boards SET updated_at = ? WHERE id = ?").run(now, boardId);
+}
+
+export function registerDayRoutes(app: FastifyInstance, options: ServiceOptions): void {
+  const { db } = options;
+
+  const dayAnswer = (userId: number, dayId: number) => {
+    const { day } = memberDay(db, userId, dayId);
+    const [record] = dayRecords(db, [day]);
+    return { ...record, scores: scoresOfDay(db, dayId) };
+  };
+
+  app.get("/days/single/:id", async (request) => {
+    const user = requireUser(request, options);
+    return dayAnswer(user.id, pathId((request.params as { id: string }).id, DAY_NOT_FOUND));
+  });
+
+  app.get("/days/:boardId/dates", async (request) => {
+    const user = requireUser(request, options);
+    const boardId = pathId((request.params as { boardId: string }).boardId, BOARD_NOT_FOUND);
+    const limit = lastVisibleDay(memberBoard(db, user.id, boardId));
+    const rows = db
+      .prepare("SELECT DISTINCT day FROM board_days WHERE board_id = ? AND (? IS NULL OR day <= ?) ORDER BY day")
+      .all(boardId, limit, limit) as { day: string }[];
+    return rows.map((r) => r.day);
+  });
+
+  app.get("/days/:boardId", async (request) => {
+    const user = requireUser(request, options);
+    const boardId = pathId((request.params as { boardId: string }).boardId, BOARD_NOT_FOUND);
+    const q = request.query as Record<string, unknown>;
+    const page = queryInt(q.page, "page", 0, 0, 1_000_000);
+    const size = queryInt(q.size, "size", 7, 1, 100);
+    const search = (queryText(q.search, "search") ?? "").trim().toLowerCase();
+    const limit = lastVisibleDay(memberBoard(db, user.id, boardId));
+    const rows = db
+      .prepare(
+        `SELECT ${DAY_COLUMNS} FROM board_days
+          WHERE board_id = ? AND (? IS NULL OR day <= ?) AND (? = '' OR instr(search_text, ?) > 0)
+          ORDER BY day DESC, id DESC LIMIT ? OFFSET ?`,
+      )
+      .all(boardId, limit, limit, search, search, size, page * size) as DayRow[];
+    return dayRecords(db, rows);
+  });
+
+  app.post("/days", async (request, reply) => {
+    const user = requireUser(request, options);
+    const command = dayCommand(db, request.body);
+    adminBoard(db, user.id, command.boardId);
+    const now = new Date().toISOString();
+    const dayId = db.transaction(() => {
+      const result = db
+        .prepare(
+          `INSERT INTO board_days (board_id, day, image, notes, sessions, search_text, created_at, updated_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          command.boardId,
+          command.day,
+          command.image,
+          command.notes,
+          JSON.stringify(command.sessions),
+          searchTextOf(command.day, command.notes, command.sessions),
+          now,
+          now,
+        );
+      const id = Number(result.lastInsertRowid);
+      saveVideos(db, id, command.videos);
+      touchBoard(db, command.boardId, now);
+      return id;
+    })();
+    return reply.status(201).send(dayAnswer(user.id, dayId));
+  });
+
+  app.put("/days/:id", async (request) => {
+    const user = requireUser(request, options);
+    const dayId = pathId((request.params as { id: string }).id, DAY_NOT_FOUND);
+    const command = dayCommand(db, request.body);
+    const { day, board } = memberDay(db, user.id, dayId);
+    if (board.role !== "ADMIN") throw forbidden("Only an administrator of this board can change its days.");
+    assertWritable(board);
+    if (command.boardId !== day.board_id) throw badRequest("A day cannot be moved to another board.");
+    const now = new Date().toISOString();
+    db.transaction(() => {
+      db.prepare("UPDATE board_days SET day = ?, image = ?, notes = ?, sessions = ?, search_text = ?, updated_at = ? WHERE id = ?").run(
+        command.day,
+        command.image,
+        command.notes,
+        JSON.stringify(command.sessions),
+        searchTextOf(command.day, command.notes, command.sessions),
+        now,
+        dayId,
+      );
+      saveVideos(db, dayId, command.videos);
+      touchBoard(db, day.board_id, now);
+    })();
+    return dayAnswer(user.id, dayId);
+  });
+
+  app.delete("/days/:id", async (request) => {
+    const user = requireUser(request, options);
+    const dayId = pathId((request.params as { id: string }).id, DAY_NOT_FOUND);
+    const { day, board } = memberDay(db, user.id, dayId);
+    if (board.role !== "ADMIN") throw forbidden("Only an administrator of this board can remove its days.");
+    assertWritable(board);
+    db.transaction(() => {
+      db.prepare("DELETE FROM board_days WHERE id = ?").run(dayId);
+      touchBoard(db, day.board_id, new Date().toISOString());
+    })();
+    return { id: dayId, removed: true };
+  });
+}

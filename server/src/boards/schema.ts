@@ -1,0 +1,101 @@
+// Tables of the boards service. Created at start with IF NOT EXISTS, after the users table.
+export const boardsSchema: string[] = [
+  `CREATE TABLE IF NOT EXISTS boards (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     name TEXT NOT NULL,
+     description TEXT NOT NULL DEFAULT '',
+     image TEXT,
+     public_visible INTEGER NOT NULL DEFAULT 1,
+     price REAL NOT NULL DEFAULT 0,
+     currency TEXT NOT NULL DEFAULT 'pln',
+     website TEXT NOT NULL DEFAULT '',
+     instagram TEXT NOT NULL DEFAULT '',
+     youtube TEXT NOT NULL DEFAULT '',
+     visibility_range TEXT NOT NULL DEFAULT 'ALL',
+     archived INTEGER NOT NULL DEFAULT 0,
+     created_by INTEGER REFERENCES users(id) ON DELETE SET NULL,
+     created_at TEXT NOT NULL,
+     updated_at TEXT NOT NULL
+   )`,
+  `CREATE TABLE IF NOT EXISTS board_members (
+     board_id INTEGER NOT NULL REFERENCES boards(id) ON DELETE CASCADE,
+     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+     role TEXT NOT NULL CHECK (role IN ('ADMIN', 'MEMBER')),
+     access_expires_at TEXT,
+     joined_at TEXT NOT NULL,
+     PRIMARY KEY (board_id, user_id)
+   )`,
+  `CREATE INDEX IF NOT EXISTS board_members_user ON board_members(user_id)`,
+  `CREATE TABLE IF NOT EXISTS exercise_videos (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     name TEXT NOT NULL,
+     video TEXT NOT NULL,
+     thumbnail TEXT NOT NULL
+   )`,
+  `CREATE TABLE IF NOT EXISTS board_days (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     board_id INTEGER NOT NULL REFERENCES boards(id) ON DELETE CASCADE,
+     day TEXT NOT NULL,
+     image TEXT,
+     notes TEXT NOT NULL DEFAULT '',
+     sessions TEXT NOT NULL DEFAULT '[]',
+     search_text TEXT NOT NULL DEFAULT '',
+     created_at TEXT NOT NULL,
+     updated_at TEXT NOT NULL
+   )`,
+  `CREATE INDEX IF NOT EXISTS board_days_board_day ON board_days(board_id, day)`,
+  `CREATE TABLE IF NOT EXISTS board_day_videos (
+     day_id INTEGER NOT NULL REFERENCES board_days(id) ON DELETE CASCADE,
+     video_id INTEGER NOT NULL REFERENCES exercise_videos(id) ON DELETE CASCADE,
+     position INTEGER NOT NULL,
+     PRIMARY KEY (day_id, video_id)
+   )`,
+  `CREATE TABLE IF NOT EXISTS exercises (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     name TEXT NOT NULL,
+     created_by INTEGER REFERENCES users(id) ON DELETE CASCADE,
+     created_at TEXT NOT NULL
+   )`,
+  `CREATE INDEX IF NOT EXISTS exercises_owner ON exercises(created_by)`,
+  // Minimal activity records so that scores can link them; the readings service owns this table.
+  `CREATE TABLE IF NOT EXISTS activities (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+     type TEXT NOT NULL,
+     status TEXT NOT NULL DEFAULT 'PENDING',
+     effort REAL NOT NULL DEFAULT 0,
+     day TEXT NOT NULL,
+     start_date TEXT NOT NULL,
+     end_date TEXT NOT NULL,
+     created_at TEXT NOT NULL
+   )`,
+  `CREATE INDEX IF NOT EXISTS activities_user_day ON activities(user_id, day)`,
+  `CREATE TABLE IF NOT EXISTS scores (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     day_id INTEGER NOT NULL REFERENCES board_days(id) ON DELETE CASCADE,
+     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+     date TEXT NOT NULL,
+     created_at TEXT NOT NULL,
+     UNIQUE (day_id, user_id)
+   )`,
+  `CREATE TABLE IF NOT EXISTS score_sessions (
+     score_id INTEGER NOT NULL REFERENCES scores(id) ON DELETE CASCADE,
+     position INTEGER NOT NULL,
+     message TEXT NOT NULL DEFAULT '',
+     PRIMARY KEY (score_id, position)
+   )`,
+  `CREATE TABLE IF NOT EXISTS score_activities (
+     score_id INTEGER NOT NULL REFERENCES scores(id) ON DELETE CASCADE,
+     position INTEGER NOT NULL,
+     ord INTEGER NOT NULL,
+     activity_id INTEGER NOT NULL REFERENCES activities(id) ON DELETE CASCADE,
+     PRIMARY KEY (score_id, position, activity_id)
+   )`,
+  `CREATE TABLE IF NOT EXISTS board_statistics (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     board_id INTEGER NOT NULL REFERENCES boards(id) ON DELETE CASCADE,
+     name TEXT NOT NULL,
+     keywords TEXT NOT NULL,
+     created_at TEXT NOT NULL
+   )`,
+];
