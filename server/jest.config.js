@@ -1,3 +1,7 @@
+const babel = ["babel-jest", { configFile: false, presets: ["@babel/preset-typescript"], plugins: ["@babel/plugin-transform-modules-commonjs"] }];
+
+const esmOnly = "content-disposition|cookie|set-cookie-parser";
+
 /** @type {import('jest').Config} */
 module.exports = {
   displayName: "server",
@@ -5,6 +9,9 @@ module.exports = {
   testEnvironment: "node",
   roots: ["<rootDir>/test"],
   transform: {
-    "\\.ts$": ["babel-jest", { configFile: false, presets: ["@babel/preset-typescript"], plugins: ["@babel/plugin-transform-modules-commonjs"] }],
+    "\\.ts$": babel,
+    // ESM-only dependencies of @fastify/static and of Fastify's inject
+    [`node_modules/(${esmOnly})/.+\\.js$`]: babel,
   },
+  transformIgnorePatterns: [`/node_modules/(?!(${esmOnly})/)`],
 };

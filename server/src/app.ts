@@ -23,6 +23,8 @@ export interface BuildOptions {
   /** An open database (schema applied by buildApp); otherwise settings.dbPath is opened and closed with the app. */
   db?: Database.Database;
   identityVerifiers?: IdentityVerifiers;
+  /** Where log lines go (default: stdout). */
+  logStream?: NodeJS.WritableStream;
 }
 
 declare module "fastify" {
@@ -62,7 +64,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   if (options.db) migrate(db, SCHEMA);
 
   const app = Fastify({
-    logger: { level: settings.logLevel },
+    logger: { level: settings.logLevel, ...(options.logStream ? { stream: options.logStream } : {}) },
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: 1024 * 1024,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 500 },

@@ -83,7 +83,7 @@ function readProfile(body: Body): { firstName?: string; lastName?: string; avata
     boardMailPermission: boolean(body, "boardMailPermission", "The board e-mail permission"),
     readingsMailPermission: boolean(body, "readingsMailPermission", "The readings e-mail permission"),
     gender: oneOf(body, "gender", "The gender", GENDERS),
-    units: oneOf(body, "units", "The units", UNIT_SYSTEMS),
+    units: oneOf(body, "units", "The unit system", UNIT_SYSTEMS),
     weight: wholeNumber(body, "weight", "The weight", { min: 1, max: 500 }),
     height: wholeNumber(body, "height", "The height", { min: 1, max: 300 }),
     fitnessLevel: oneOf(body, "fitnessLevel", "The fitness level", FITNESS_LEVELS),
@@ -288,7 +288,7 @@ export const authPlugin: FastifyPluginAsync<AuthPluginOptions> = async (app: Fas
     const answers: Partial<UserDetails> = {
       gender: oneOf(body, "gender", "The gender", GENDERS, { required: true }),
       dateOfBirth: dob,
-      units: oneOf(body, "units", "The units", UNIT_SYSTEMS, { required: true }),
+      units: oneOf(body, "units", "The unit system", UNIT_SYSTEMS, { required: true }),
       weight: wholeNumber(body, "weight", "The weight", { required: true, min: 1, max: 500 }),
       height: wholeNumber(body, "height", "The height", { required: true, min: 1, max: 300 }),
       fitnessLevel: oneOf(body, "fitnessLevel", "The fitness level", FITNESS_LEVELS, { required: true }),

@@ -1,3 +1,0 @@
-test("server project runs", () => {
-  expect(1 + 1).toBe(2);
-});
