@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
+import { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { refreshAuthToken } from "@/core/account/refreshAuthToken";
 import { Logger } from "@/core/logger";
 import type { AuthSession } from "@/core/session/types";
@@ -151,15 +151,23 @@ function requestStep(config: InternalAxiosRequestConfig): InternalAxiosRequestCo
   return config;
 }
 
+// The client's own texts for a time-out and a cancelled request are kept; every other failure without an answer
+// is the network's: "Network Error", whichever adapter reported it.
+const OWN_MESSAGE_CODES = new Set(["ECONNABORTED", "ETIMEDOUT", "ERR_CANCELED"]);
+
+function noAnswerError(error: unknown): RequestError {
+  const code = isAxiosError(error) ? error.code : undefined;
+  const own = error instanceof Error && error.message ? error.message : "";
+  return new RequestError(code && OWN_MESSAGE_CODES.has(code) && own ? own : "Network Error", false);
+}
+
 function failureStep(client: AxiosInstance) {
   return async (error: unknown): Promise<AxiosResponse> => {
     if (error instanceof RequestError) throw error;
-    const response = error instanceof AxiosError ? error.response : undefined;
-    const config = error instanceof AxiosError ? (error.config as SentConfig | undefined) : undefined;
-    if (!response || !config) {
-      const message = error instanceof Error && error.message ? error.message : "Network Error";
-      throw new RequestError(message, false);
-    }
+    // Checked by shape: the error may come from another build of the HTTP client (the node adapter in tests).
+    const response = isAxiosError(error) ? error.response : undefined;
+    const config = isAxiosError(error) ? (error.config as SentConfig | undefined) : undefined;
+    if (!response || !config) throw noAnswerError(error);
     if (response.status !== 401 || config._resent || startsNoRefresh(client, config)) {
       rejectAnswered(response);
     }
