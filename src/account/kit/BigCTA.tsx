@@ -1,0 +1,48 @@
+import { ActivityIndicator, Pressable, StyleSheet } from "react-native";
+import { Text } from "@/ui/primitives";
+import { usePressed } from "./usePressed";
+import { AUTH, AUTH_HEIGHT, AUTH_RADIUS, ctaGlow } from "./palette";
+
+type Props = { label: string; onPress?: () => void; loading?: boolean; disabled?: boolean };
+
+/** The main call to action of the signed-out screens. */
+export function BigCTA({ label, onPress, loading = false, disabled = false }: Props) {
+  const { pressed, handlers } = usePressed();
+  const off = disabled || loading;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: off, busy: loading }}
+      disabled={off}
+      onPress={onPress}
+      {...handlers}
+      style={[
+        styles.button,
+        off ? styles.off : [styles.on, ctaGlow],
+        pressed && !off ? styles.pressed : null,
+      ]}
+    >
+      {loading ? (
+        <ActivityIndicator color={AUTH.HERO_BG} testID="big-cta-spinner" />
+      ) : (
+        <Text weight="bold" style={styles.label}>
+          {label}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: AUTH_HEIGHT.cta,
+    borderRadius: AUTH_RADIUS.cta,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  on: { backgroundColor: AUTH.PRIMARY },
+  off: { backgroundColor: AUTH.SECONDARY },
+  pressed: { opacity: 0.9 },
+  label: { fontSize: 17, color: AUTH.HERO_BG },
+});

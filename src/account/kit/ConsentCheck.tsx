@@ -1,0 +1,73 @@
+import { Linking, Pressable, StyleSheet, View } from "react-native";
+import { ValidationErrorsEnum } from "@/core/validation";
+import { Text } from "@/ui/primitives";
+import { CheckGlyph } from "./CheckGlyph";
+import { PRIVACY_URL, TERMS_URL } from "./links";
+import { usePressed } from "./usePressed";
+import { AUTH } from "./palette";
+
+type Props = { checked: boolean; onToggle?: () => void; error?: boolean };
+
+const HIT = { top: 11, bottom: 11, left: 11, right: 11 };
+
+function openExternal(url: string) {
+  Linking.openURL(url).catch(() => undefined);
+}
+
+/** The consent to the terms of service and the privacy policy. */
+export function ConsentCheck({ checked, onToggle, error = false }: Props) {
+  const { pressed, handlers } = usePressed();
+  const borderColor = error ? AUTH.DANGER : checked ? AUTH.PRIMARY : "rgba(0,0,0,0.25)";
+  return (
+    <View style={styles.column}>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked }}
+          accessibilityLabel="Accept the Terms of Service and the Privacy Policy"
+          hitSlop={HIT}
+          onPress={onToggle}
+          {...handlers}
+          testID="consent-box"
+          style={[
+            styles.box,
+            { borderColor, backgroundColor: checked ? AUTH.PRIMARY : "transparent" },
+            pressed ? styles.pressed : null,
+          ]}
+        >
+          {checked ? <CheckGlyph size={13} color={AUTH.HERO_BG} /> : null}
+        </Pressable>
+        <Text style={styles.sentence}>
+          I accept the{" "}
+          <Text accessibilityRole="link" weight="medium" style={styles.link} onPress={() => openExternal(TERMS_URL)}>
+            Terms of Service
+          </Text>{" "}
+          and the{" "}
+          <Text accessibilityRole="link" weight="medium" style={styles.link} onPress={() => openExternal(PRIVACY_URL)}>
+            Privacy Policy
+          </Text>
+          .
+        </Text>
+      </View>
+      {error ? <Text style={styles.error}>{ValidationErrorsEnum.ACCEPT_LEGAL}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 6 },
+  row: { flexDirection: "row", alignItems: "flex-start", gap: 10 },
+  box: {
+    width: 22,
+    height: 22,
+    marginTop: 1,
+    borderRadius: 6,
+    borderWidth: 1.5,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  pressed: { opacity: 0.8 },
+  sentence: { flex: 1, fontSize: 13, lineHeight: 19, color: AUTH.BODY },
+  link: { fontSize: 13, color: AUTH.LINK, textDecorationLine: "underline" },
+  error: { fontSize: 12, color: AUTH.DANGER, marginLeft: 32 },
+});

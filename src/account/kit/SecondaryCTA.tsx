@@ -1,0 +1,46 @@
+import { ActivityIndicator, Pressable, StyleSheet } from "react-native";
+import { Text } from "@/ui/primitives";
+import { usePressed } from "./usePressed";
+import { AUTH, AUTH_HEIGHT, AUTH_RADIUS } from "./palette";
+
+type Props = { label: string; onPress?: () => void; loading?: boolean; disabled?: boolean };
+
+/** The outlined secondary button of the signed-out screens. */
+export function SecondaryCTA({ label, onPress, loading = false, disabled = false }: Props) {
+  const { pressed, handlers } = usePressed();
+  const off = disabled || loading;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: off, busy: loading }}
+      disabled={off}
+      onPress={onPress}
+      {...handlers}
+      style={[styles.button, off ? styles.off : pressed ? styles.pressed : null]}
+    >
+      {loading ? (
+        <ActivityIndicator color={AUTH.HEADING} testID="secondary-cta-spinner" />
+      ) : (
+        <Text size="md" weight="semibold" style={styles.label}>
+          {label}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: AUTH_HEIGHT.cta,
+    borderRadius: AUTH_RADIUS.cta,
+    borderWidth: 1.5,
+    borderColor: AUTH.SECONDARY,
+    backgroundColor: "transparent",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  off: { opacity: 0.5 },
+  pressed: { opacity: 0.8 },
+  label: { color: AUTH.HEADING },
+});

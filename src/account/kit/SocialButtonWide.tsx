@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, View } from "react-native";
+import { Text } from "@/ui/primitives";
+import { AppleGlyph } from "./AppleGlyph";
+import { GoogleGlyph } from "./GoogleGlyph";
+import { usePressed } from "./usePressed";
+import { AUTH, AUTH_HEIGHT, AUTH_RADIUS, softShadow1 } from "./palette";
+
+type Props = { kind: "google" | "apple"; onPress?: () => void; disabled?: boolean };
+
+/** The wide button of an identity provider. */
+export function SocialButtonWide({ kind, onPress, disabled = false }: Props) {
+  const { pressed, handlers } = usePressed();
+  const apple = kind === "apple";
+  const label = `Continue with ${apple ? "Apple" : "Google"}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      {...handlers}
+      style={[
+        styles.button,
+        apple ? styles.apple : [styles.google, softShadow1],
+        disabled ? styles.disabled : pressed ? styles.pressed : null,
+      ]}
+    >
+      <View style={styles.row}>
+        {apple ? <AppleGlyph /> : <GoogleGlyph />}
+        <Text weight="semibold" style={[styles.text, { color: apple ? AUTH.WHITE : AUTH.HEADING }]}>
+          {label}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: AUTH_HEIGHT.social,
+    borderRadius: AUTH_RADIUS.social,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  apple: { backgroundColor: AUTH.HERO_BG },
+  google: { backgroundColor: AUTH.WHITE },
+  pressed: { opacity: 0.85 },
+  disabled: { opacity: 0.6 },
+  row: { flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 10 },
+  text: { fontSize: 15 },
+});
