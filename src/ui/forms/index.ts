@@ -1,0 +1,16 @@
+export { NumberInput } from "./NumberInput";
+export type { NumberInputProps, NumberInputVariant } from "./NumberInput";
+export { DatePickerBase } from "./DatePickerBase";
+export type { DatePickerBaseProps, DatePickerChildrenArgs } from "./DatePickerBase";
+export { DatePickerModal } from "./DatePickerModal";
+export type { DatePickerModalProps } from "./DatePickerModal.types";
+export { FormDatePicker } from "./FormDatePicker";
+export type { FormDatePickerProps } from "./FormDatePicker";
+export { InlineDatePicker } from "./InlineDatePicker";
+export type { InlineDatePickerProps } from "./InlineDatePicker";
+export { Radio, RadioCore, useRadioSelection } from "./Radio";
+export type { RadioOption, RadioProps, RadioCoreProps } from "./Radio";
+export { SettingButton } from "./SettingButton";
+export type { SettingButtonProps } from "./SettingButton";
+export { useMutedFill } from "./useMutedFill";
+export { readDateText, toNoonEpochText, validDate } from "./dateText";
