@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance, LogController } from "fastify";
 import type Database from "better-sqlite3";
 import type { Settings } from "./context";
 import { migrate, openDatabase, type SchemaModule } from "./db";
-import { ApiError, registerErrorHandling } from "./errors";
+import { ApiError, frameworkErrorHandler, registerErrorHandling } from "./errors";
 import { authSchema } from "./auth/schema";
 import { authPlugin } from "./auth/routes";
 import type { IdentityVerifiers } from "./auth/identity";
@@ -67,6 +67,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     logger: { level: settings.logLevel, ...(options.logStream ? { stream: options.logStream } : {}) },
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: 1024 * 1024,
+    frameworkErrors: frameworkErrorHandler,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 500 },
   });
   app.decorate("db", db);

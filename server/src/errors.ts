@@ -32,7 +32,7 @@ export const notFound = (message = "Not found.") => new ApiError(404, message);
 export const forbidden = (message = "You are not allowed to do this.", extra?: ApiErrorExtra) => new ApiError(403, message, extra);
 export const unauthorized = (message = "Please sign in again.") => new ApiError(401, message);
 
-function sendBody(reply: FastifyReply, body: ApiErrorBody) {
+export function sendBody(reply: FastifyReply, body: ApiErrorBody) {
   return reply.status(body.statusCode).type("application/json; charset=utf-8").send(body);
 }
 
@@ -42,8 +42,11 @@ function frameworkMessage(error: FastifyError): string | null {
     case "FST_ERR_CTP_EMPTY_JSON_BODY":
       return "The request body is empty.";
     case "FST_ERR_CTP_INVALID_JSON_BODY":
+      return "The request body is not valid JSON.";
     case "FST_ERR_CTP_BODY_TOO_LARGE":
-      return error.code === "FST_ERR_CTP_BODY_TOO_LARGE" ? "The request body is too large." : "The request body is not valid JSON.";
+      return "The request body is too large.";
+    case "FST_ERR_BAD_URL":
+      return "The address of this request is not valid.";
     case "FST_ERR_CTP_INVALID_MEDIA_TYPE":
       return "This content type is not supported.";
     case "FST_REQ_FILE_TOO_LARGE":
@@ -74,4 +77,10 @@ export function registerErrorHandling(app: FastifyInstance): void {
     request.log.error({ err: error }, "request failed");
     return sendBody(reply, { message: "Something went wrong on the server. Please try again.", statusCode: 500 });
   });
+}
+
+/** For Fastify's `frameworkErrors` option: errors raised before routing (a malformed address). */
+export function frameworkErrorHandler(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
+  const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400;
+  return sendBody(reply, { message: frameworkMessage(error) ?? "The request could not be handled.", statusCode: status });
 }

@@ -1,5 +1,7 @@
 // Server settings from the environment, with the documented defaults.
 import crypto from "node:crypto";
+import os from "node:os";
+import path from "node:path";
 import type { Settings } from "./context";
 
 export const DEMO_DEFAULTS: Settings["demo"] = {
@@ -66,5 +68,5 @@ export function loadSettings(env: Env = process.env): Settings {
 
 /** Settings for tests: in-memory database, quiet logs, overrides on top. */
 export function testSettings(overrides: Partial<Settings> = {}): Settings {
-  return { ...loadSettings({ DB_PATH: ":memory:", LOG_LEVEL: "silent", WEB_DIR: "dist-none", MEDIA_DIR: "data/test-media" }), ...overrides };
+  return { ...loadSettings({ DB_PATH: ":memory:", LOG_LEVEL: "silent", WEB_DIR: "dist-none", MEDIA_DIR: path.join(os.tmpdir(), "quillarven-test-media") }), ...overrides };
 }

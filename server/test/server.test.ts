@@ -105,6 +105,10 @@ describe("bad requests", () => {
     expectApiError(res, status as number, message as RegExp);
   });
 
+  test.each(["/api/boards/days/single/%zz", "/media/%zz", "/%"])("the malformed address %s is a 400 ApiErrorBody", async (url) => {
+    expectApiError(await server.app.inject({ method: "GET", url }), 400, "The address of this request is not valid.");
+  });
+
   test("a route without a web build is a JSON 404", async () => {
     expectApiError(await server.app.inject({ method: "GET", url: "/no/such/page" }), 404);
     expectApiError(await server.app.inject({ method: "DELETE", url: "/api/auth/nothing" }), 404);
