@@ -1,3 +1,4 @@
+import { useEffect } from "react";
 import { act, render, screen } from "@testing-library/react-native";
 import { Alert, NativeModules, Text } from "react-native";
 import MockAdapter from "axios-mock-adapter";
@@ -53,8 +54,11 @@ let http: MockAdapter;
 let boards: MockAdapter;
 
 function Probe() {
-  auth = useAuth();
-  return <Text>{auth.isLogged ? "signed in" : "signed out"}</Text>;
+  const value = useAuth();
+  useEffect(() => {
+    auth = value;
+  });
+  return <Text>{value.isLogged ? "signed in" : "signed out"}</Text>;
 }
 
 async function start() {
