@@ -304,6 +304,19 @@ describe("profile, zones, wizard and removal", () => {
     expect(user.details.maxHR as number).toBeGreaterThan(180);
   });
 
+  test("DELETE user of the demo coach also removes what other services keep for the account", async () => {
+    const instance = await startTestServer();
+    try {
+      const session = await login(instance.app, DEMO.coach.email, DEMO.coach.password);
+      const res = await instance.app.inject({ method: "DELETE", url: "/api/auth/user", headers: bearer(session.token) });
+      expect(res.statusCode).toBe(200);
+      expect(instance.app.db.pragma("foreign_key_check")).toEqual([]);
+      expect(instance.app.db.prepare("SELECT id FROM users WHERE id = ?").get(session.user.id)).toBeUndefined();
+    } finally {
+      await instance.app.close();
+    }
+  });
+
   test("DELETE user removes the account and its sessions", async () => {
     const account = { email: "leaving@quillarven.test", password: "Leaving-pass-1", retypedPassword: "Leaving-pass-1", firstName: "L", lastName: "V", legalAccepted: true };
     await post("register", account);
