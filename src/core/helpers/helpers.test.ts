@@ -57,7 +57,7 @@ describe("useDebounce", () => {
   afterEach(() => jest.useRealTimers());
 
   test("five changes 100 ms apart give one update, 500 ms after the last; empty before it", async () => {
-    const { result, rerender } = await renderHook(({ value }) => useDebounce(value), {
+    const { result, rerender } = await renderHook(({ value }: { value: string }) => useDebounce(value), {
       initialProps: { value: "a" },
     });
     expect(result.current).toBe("");
