@@ -45,6 +45,18 @@ test.each([
   ["an image over the size limit", () => upload(multipart("file", "test123.jpg", "image/png", Buffer.concat([PNG, Buffer.alloc(5000)]))), /too large.*4 KB/],
   ["an empty file", () => upload(multipart("file", "test123.jpg", "image/png", Buffer.alloc(0))), /empty/],
   ["a part with another name", () => upload(multipart("picture", "test123.jpg", "image/png", PNG)), /one part named "file"/],
+  ["a form without a boundary", () => server.app.inject({ method: "POST", url: "/api/files/image", payload: "abc", headers: { ...bearer(token), "content-type": "multipart/form-data" } }), /could not be read/],
+  [
+    "a cut-off form",
+    () =>
+      server.app.inject({
+        method: "POST",
+        url: "/api/files/image",
+        payload: '--xyz\r\nContent-Disposition: form-data; name="file"; filename="test123.jpg"\r\n\r\n\xff\xd8\xff',
+        headers: { ...bearer(token), "content-type": "multipart/form-data; boundary=xyz" },
+      }),
+    /could not be read/,
+  ],
   ["a JSON body instead of a form", () => server.app.inject({ method: "POST", url: "/api/files/image", payload: { file: "x" }, headers: bearer(token) }), /multipart/],
 ])("%s is refused with 400 and nothing is stored", async (_name, send, message) => {
   const before = stored();

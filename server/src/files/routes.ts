@@ -38,8 +38,9 @@ export const filesPlugin: FastifyPluginAsync<ServiceOptions> = async (app, { db,
       if (e instanceof ApiError) throw e;
       const code = (e as { code?: string }).code;
       if (code === "FST_REQ_FILE_TOO_LARGE") throw badRequest(`The image is too large. The largest accepted size is ${megabytes(settings.maxUploadBytes)}.`);
-      if (code && code.startsWith("FST_")) throw badRequest("The upload could not be read. Please try again.");
-      throw e;
+      // Anything else here is a malformed or cut-off multipart body.
+      request.log.info({ code }, "unreadable upload");
+      throw badRequest("The upload could not be read. Please try again.");
     }
     if (data.length === 0) throw badRequest("The image is empty.");
     const type = sniffImage(data);
