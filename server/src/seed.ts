@@ -26,13 +26,12 @@ export interface DemoUserIds {
   wizardUserId: number;
 }
 
-/** Creates the demo users and boards once; gives their ids, or null when they were there already. */
+/** Creates the demo users and boards once; gives their ids, or null when any demo account exists already. */
 export async function seedDemo(db: Database.Database, settings: Settings): Promise<DemoUserIds | null> {
   const { demo } = settings;
-  if (loadUserByEmail(db, demo.member.email)) return null;
-  const [member, coach, legal, wizard] = await Promise.all(
-    [demo.member, demo.coach, demo.legal, demo.wizard].map((a) => hashPassword(a.password)),
-  );
+  const accounts = [demo.member, demo.coach, demo.legal, demo.wizard];
+  if (accounts.some((a) => loadUserByEmail(db, a.email))) return null;
+  const [member, coach, legal, wizard] = await Promise.all(accounts.map((a) => hashPassword(a.password)));
   return db.transaction((): DemoUserIds => {
     const ids: DemoUserIds = {
       memberId: insertUser(db, {

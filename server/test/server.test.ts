@@ -4,7 +4,8 @@ import path from "node:path";
 import { buildApp } from "../src/app";
 import { ApiError } from "../src/errors";
 import { parseId } from "../src/ids";
-import { testSettings } from "../src/settings";
+import { DEMO_DEFAULTS, loadSettings, testSettings } from "../src/settings";
+import { demoAccountLines } from "../src/seed";
 import { DEMO, expectApiError, startTestServer } from "./support/app";
 
 describe("parseId", () => {
@@ -145,4 +146,16 @@ test("a database file keeps its data and schema across starts, and the demo data
   const login = await second.inject({ method: "POST", url: "/api/auth/login", payload: { email: "kept@quillarven.test", password: "Kept-pass-1" } });
   expect(login.statusCode).toBe(200);
   await second.close();
+});
+
+test("demo accounts follow their settings; a changed password is not printed", async () => {
+  const settings = loadSettings({ DB_PATH: ":memory:", LOG_LEVEL: "silent", WEB_DIR: "none", DEMO_COACH_EMAIL: "boss@gym.test", DEMO_COACH_PASSWORD: "Boss-pass-99" });
+  const app = await buildApp(settings);
+  const res = await app.inject({ method: "POST", url: "/api/auth/login", payload: { email: "boss@gym.test", password: "Boss-pass-99" } });
+  expect(res.json().user.isBusiness).toBe(true);
+  const lines = demoAccountLines(settings, DEMO_DEFAULTS).join("\n");
+  expect(lines).toContain(`member@quillarven.test / ${DEMO.member.password}`);
+  expect(lines).toContain("boss@gym.test / (password from DEMO_COACH_PASSWORD)");
+  expect(lines).not.toContain("Boss-pass-99");
+  await app.close();
 });
