@@ -40,7 +40,7 @@ export function AlertHost() {
   const titleId = `alert-title-${current.id}`;
   return (
     <View style={styles.backdrop}>
-      <View role="alertdialog" aria-modal aria-labelledby={titleId} style={styles.dialog}>
+      <View testID="alert-dialog" role="alertdialog" aria-modal aria-labelledby={titleId} style={styles.dialog}>
         <Text nativeID={titleId} style={styles.title}>
           {current.title}
         </Text>
