@@ -28,10 +28,12 @@ function configuration(): DatadogProviderConfiguration {
   });
 }
 
+const providerConfiguration = enabled ? configuration() : null;
+
 /** Mounts the usage and crash reporter; without a configured token the app runs unreported. */
 export function ReporterProvider({ children }: { children: ReactNode }) {
-  if (!enabled) return <>{children}</>;
-  return <DatadogProvider configuration={configuration()}>{children}</DatadogProvider>;
+  if (!providerConfiguration) return <>{children}</>;
+  return <DatadogProvider configuration={providerConfiguration}>{children}</DatadogProvider>;
 }
 
 /** Sends one entry to the reporter's log stream; resolves when the reporter has taken it. */
