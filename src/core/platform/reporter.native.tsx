@@ -38,15 +38,18 @@ export function ReporterProvider({ children }: { children: ReactNode }) {
 
 /** Sends one entry to the reporter's log stream; resolves when the reporter has taken it. */
 export function sendLog(level: ReporterLevel, message: string, context?: object): Promise<void> {
+  if (!enabled) return Promise.resolve();
   return DdLogs[level](message, context ?? {});
 }
 
 /** Tells the reporter who the user is. */
 export function setReporterUser(user: ReporterUser): Promise<void> {
+  if (!enabled) return Promise.resolve();
   return DdSdkReactNative.setUserInfo({ id: String(user.id), name: user.name, email: user.email });
 }
 
 /** Records a screen view (the navigator calls it on every route change). */
 export function trackView(key: string, name: string): Promise<void> {
+  if (!enabled) return Promise.resolve();
   return DdRum.startView(key, name);
 }
