@@ -1,0 +1,13 @@
+export { BottomSheet, SHEET_MOTION } from "./BottomSheet";
+export type { BottomSheetProps } from "./BottomSheet";
+export { FilterSheet } from "./FilterSheet";
+export type { FilterSheetProps } from "./FilterSheet";
+export { FilterChipRow } from "./FilterChipRow";
+export type { FilterChipRowProps } from "./FilterChipRow";
+export { FilterSearch } from "./FilterSearch";
+export type { FilterSearchProps } from "./FilterSearch";
+export { SegmentedControl } from "./SegmentedControl";
+export type { SegmentedControlProps } from "./SegmentedControl";
+export { IconChip } from "./IconChip";
+export type { IconChipProps } from "./IconChip";
+export type { ChoiceOption, FilterChip, FilterSection, PillOption } from "./types";
