@@ -1,0 +1,11 @@
+export { ErrorPage } from "./ErrorPage";
+export type { ErrorPageProps } from "./ErrorPage";
+export { ERROR_VARIANTS, errorVariantOf } from "./errorVariant";
+export type { ErrorVariant } from "./errorVariant";
+export { EmptyState } from "./EmptyState";
+export type { EmptyStateProps, EmptyStateAction } from "./EmptyState";
+export { BrandedSplash, SPLASH_COLORS } from "./BrandedSplash";
+export type { BrandedSplashProps } from "./BrandedSplash";
+export { BrandMark } from "./BrandMark";
+export type { BrandMarkProps } from "./BrandMark";
+export { LOGO_PATH, LOGO_VIEW_BOX } from "./logo";
