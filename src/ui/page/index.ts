@@ -1,0 +1,13 @@
+export { PageNavigation } from "./PageNavigation";
+export type { PageNavigationProps } from "./PageNavigation";
+export { PageWrapper } from "./PageWrapper";
+export type { PageWrapperProps } from "./PageWrapper";
+export { InfiniteListScreen } from "./InfiniteListScreen";
+export type { InfiniteListScreenProps } from "./InfiniteListScreen";
+export { Menu } from "./Menu";
+export { MenuHost } from "./MenuHost";
+export type { MenuHostProps } from "./MenuHost";
+export type { MenuItem, MenuAction } from "./menuItems";
+export { toMenuActions, findMenuItem, menuSymbolColor } from "./menuItems";
+export { ListLoader, Loading } from "./loaders";
+export { usePullToRefresh } from "./usePullToRefresh";
