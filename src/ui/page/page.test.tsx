@@ -87,6 +87,7 @@ describe("action menu (phone)", () => {
 
 describe("action menu (web)", () => {
   // The browser's own dropdown, loaded by its path (Jest resolves the phone file otherwise).
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { ContextMenu } = require("./ContextMenu.tsx") as typeof import("./ContextMenu");
 
   test("opens on a click of the child, offers the entries and reports the chosen id once", async () => {
