@@ -1,0 +1,1 @@
+export { KitGallery, KIT_GALLERY_ENABLED } from "./KitGallery";
