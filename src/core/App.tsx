@@ -1,29 +1,47 @@
 import { useCallback, useRef, useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { Platform, StyleSheet } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { configureReanimatedLogger, ReanimatedLogLevel } from "react-native-reanimated";
 import { QueryClientProvider } from "@tanstack/react-query";
 import { AlertHost } from "@/core/alert";
 import { Logger } from "@/core/logger";
+import { AppNavigator } from "@/core/navigation/AppNavigator";
 import { requestPushPermission } from "@/core/platform/push";
 import { ReporterProvider } from "@/core/platform/reporter";
 import { StartupAnimation } from "@/core/platform/StartupAnimation";
 import { queryClient } from "@/core/queryClient";
 import { AuthProvider } from "@/core/session/AuthProvider";
 import { DataSourceProvider } from "@/health/DataSourceProvider";
+import { KIT_GALLERY_ENABLED, KitGallery } from "@/ui/gallery";
 import { UIProvider } from "@/ui/theme";
 
 configureReanimatedLogger({ level: ReanimatedLogLevel.error, strict: true });
 
-function Navigator() {
+/** On web, "/kit-gallery" shows the UI kit instead of the app while the gallery is enabled. */
+function showsKitGallery(): boolean {
   return (
-    <View style={styles.placeholder}>
-      <Text>Quillarven</Text>
-    </View>
+    Platform.OS === "web" &&
+    KIT_GALLERY_ENABLED &&
+    typeof window !== "undefined" &&
+    window.location?.pathname === "/kit-gallery"
   );
 }
 
 export default function App() {
+  if (showsKitGallery()) {
+    return (
+      <GestureHandlerRootView style={styles.root}>
+        <UIProvider>
+          <KitGallery />
+          <AlertHost />
+        </UIProvider>
+      </GestureHandlerRootView>
+    );
+  }
+  return <AppRoot />;
+}
+
+function AppRoot() {
   const [showSplash, setShowSplash] = useState(true);
   const ended = useRef(false);
 
@@ -46,7 +64,7 @@ export default function App() {
             ) : (
               <AuthProvider>
                 <DataSourceProvider>
-                  <Navigator />
+                  <AppNavigator />
                 </DataSourceProvider>
               </AuthProvider>
             )}
@@ -60,5 +78,4 @@ export default function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  placeholder: { flex: 1, alignItems: "center", justifyContent: "center" },
 });
