@@ -180,6 +180,37 @@ describe("shared refresh", () => {
     expect(refreshes()).toHaveLength(1);
   });
 
+  test.each([
+    ["a logout", undefined, "rejects"],
+    ["a new sign-in", "fresh-access", "resolves"],
+  ])("%s while a refresh runs: its answer is neither stored nor installed", async (_name, replacement, outcome) => {
+    let releaseRefresh: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (releaseRefresh = resolve));
+    server.setHandler(async (request) => {
+      if (isRefresh(request)) {
+        await gate;
+        return { status: 200, body: session("stale-access", "stale-refresh") };
+      }
+      return request.authorization === "Bearer fresh-access"
+        ? { status: 200, body: { ok: request.path } }
+        : { status: 401, body: { message: "expired", statusCode: 401 } };
+    });
+
+    const request = boardClient.get("boards/1");
+    await waitFor(() => refreshes().length === 1);
+    setAuthState(replacement, replacement ? "fresh-refresh" : undefined, logout, onRefresh);
+    releaseRefresh();
+
+    if (outcome === "resolves") {
+      expect((await request).data.ok).toBe("/api/boards/boards/1");
+    } else {
+      await expect(request).rejects.toMatchObject({ message: "Signed out", hasAnswer: false });
+    }
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(getAccessToken()).toBe(replacement);
+    expect(refreshes()).toHaveLength(1);
+  });
+
   test("refreshSession failing rejects to its caller without logging out", async () => {
     server.setHandler(() => ({ status: 401, body: { message: "gone", statusCode: 401 } }));
     const error = await refreshSession().catch((e) => e);

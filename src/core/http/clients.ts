@@ -21,8 +21,13 @@ let heldRefreshToken = "";
 let logoutCallback: LogoutCallback = () => {};
 let refreshCallback: RefreshCallback = () => {};
 let refreshing = false;
-let runningRefresh: Promise<AuthSession> | null = null;
+// What a refresh gives: the token to send again with, and the new session unless its answer was dropped.
+type RefreshOutcome = { token: string; session?: AuthSession };
+let runningRefresh: Promise<RefreshOutcome> | null = null;
 let waiting: Parked[] = [];
+// Counts the session's installations; a refresh whose session was replaced meanwhile (logout, a new sign-in)
+// must not bring its tokens back.
+let authEpoch = 0;
 
 // Requests of the signed-out auth flows: a 401 there is the service's refusal, not an expired token.
 const NO_REFRESH_PATHS = new Set([
@@ -37,6 +42,16 @@ const NO_REFRESH_PATHS = new Set([
 
 /** Installs the session's tokens and callbacks for every client. */
 export function setAuthState(
+  token?: string | null,
+  refreshToken?: string | null,
+  logout?: LogoutCallback,
+  onRefresh?: RefreshCallback,
+): void {
+  authEpoch += 1;
+  install(token, refreshToken, logout, onRefresh);
+}
+
+function install(
   token?: string | null,
   refreshToken?: string | null,
   logout?: LogoutCallback,
@@ -79,9 +94,10 @@ function processQueue(error: unknown, token: string | null) {
  * Runs the one refresh of the session. Every 401 that arrives meanwhile parks; on success the new tokens are
  * installed and the parked requests are sent again, on failure they reject with the refresh's error.
  */
-function startRefresh(logoutOnFailure: boolean): Promise<AuthSession> {
+function startRefresh(logoutOnFailure: boolean): Promise<RefreshOutcome> {
   refreshing = true;
   const refreshToken = heldRefreshToken;
+  const epoch = authEpoch;
   const run = (async () => {
     let session: AuthSession;
     try {
@@ -91,19 +107,30 @@ function startRefresh(logoutOnFailure: boolean): Promise<AuthSession> {
       processQueue(error, null);
       refreshing = false;
       runningRefresh = null;
-      if (logoutOnFailure) logoutCallback();
+      if (logoutOnFailure && epoch === authEpoch) logoutCallback();
       throw error;
+    }
+    if (epoch !== authEpoch) {
+      // The session was replaced while the refresh ran: its answer is dropped. Parked requests go out again
+      // with the session installed now, or fail when there is none.
+      const current = accessToken;
+      const error = current ? null : new RequestError("Signed out", false);
+      processQueue(error, current ?? null);
+      refreshing = false;
+      runningRefresh = null;
+      if (error) throw error;
+      return { token: current! };
     }
     try {
       refreshCallback(session);
     } catch (error) {
       Logger.error("Error storing the refreshed session", error);
     }
-    setAuthState(session.token, session.refreshToken, logoutCallback, refreshCallback);
+    install(session.token, session.refreshToken, logoutCallback, refreshCallback);
     processQueue(null, session.token);
     refreshing = false;
     runningRefresh = null;
-    return session;
+    return { token: session.token, session };
   })();
   runningRefresh = run;
   return run;
@@ -113,8 +140,10 @@ function startRefresh(logoutOnFailure: boolean): Promise<AuthSession> {
  * Refreshes the session through the shared refresh: joins the one in flight, else starts one. A failure rejects
  * to the caller without logging out.
  */
-export function refreshSession(): Promise<AuthSession> {
-  return runningRefresh ?? startRefresh(false);
+export async function refreshSession(): Promise<AuthSession> {
+  const outcome = await (runningRefresh ?? startRefresh(false));
+  if (!outcome.session) throw new RequestError("Session changed", false);
+  return outcome.session;
 }
 
 function bodyWithoutToken(body: unknown): unknown {
@@ -183,8 +212,8 @@ function failureStep(client: AxiosInstance) {
       });
     }
     config._resent = true;
-    const session = await startRefresh(true);
-    setBearer(config, session.token);
+    const { token } = await startRefresh(true);
+    setBearer(config, token);
     return client.request(config);
   };
 }
