@@ -32,7 +32,7 @@ module.exports = {
         background: {
           ...scale("background", ZERO_STEPS),
           ...scale("background", ["error", "warning", "success", "muted", "info"]),
-          dark: "#1f1f1f",
+          dark: "#2b2a2d",
         },
         indicator: scale("indicator", ["primary", "info", "error"]),
       },

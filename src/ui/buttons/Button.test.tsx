@@ -67,7 +67,7 @@ describe("Button", () => {
   test.each([
     [{}, 18],
     [{ size: "lg" as const }, 18],
-    [{ size: "xl" as const }, rem(1.25)],
+    [{ size: "xl" as const }, 20],
   ])("ButtonIcon without size takes the button's (%p)", async (props, px) => {
     await renderThemed(<Subject {...props} />);
     expect(flatStyle("icon").fontSize).toBe(px);

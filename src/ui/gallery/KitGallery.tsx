@@ -1,5 +1,6 @@
 import React from "react";
 import { ScrollView, View } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
 import { Text } from "@/ui/primitives/Text";
 import { SegmentedControl } from "@/ui/sheets/SegmentedControl";
 import { useTheme } from "@/ui/theme/ThemeContext";
@@ -17,7 +18,9 @@ export const KIT_GALLERY_ENABLED = __DEV__ || process.env.EXPO_PUBLIC_KIT_GALLER
 /** Every piece of the UI kit on one page, in the colour mode chosen at its top (development builds only). */
 export function KitGallery() {
   const { modeType, themeVariant, switchColor } = useTheme();
+  // The gallery stands outside the navigator, whose screens otherwise provide the safe area.
   return (
+    <SafeAreaProvider>
     <ScrollView
       testID="kit-gallery"
       className="bg-background-200"
@@ -49,5 +52,6 @@ export function KitGallery() {
       <StateSection />
       <SheetSection />
     </ScrollView>
+    </SafeAreaProvider>
   );
 }

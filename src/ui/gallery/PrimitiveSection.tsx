@@ -53,7 +53,9 @@ export function PrimitiveSection() {
       <HStack space="md" className="items-center">
         <Box className="bg-tertiary-500 w-10 h-10 rounded-md" />
         <Center className="bg-primary-100 w-24 h-10 rounded-md">
-          <Text size="xs">Center</Text>
+          <Text size="xs" className="text-typography-black">
+            Center
+          </Text>
         </Center>
         <HStack space="xs" reversed>
           <Text>1</Text>

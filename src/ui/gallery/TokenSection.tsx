@@ -33,7 +33,7 @@ export function TokenSection() {
           </View>
         </View>
       ))}
-      <View style={{ flexDirection: "row", gap: 8 }}>
+      <View style={{ flexDirection: "row", flexWrap: "wrap", gap: 8 }}>
         <View className="bg-background-dark rounded-lg px-3 py-2">
           <Text className="text-typography-white">typography-white on background-dark</Text>
         </View>
@@ -41,7 +41,7 @@ export function TokenSection() {
           <Text className="text-typography-black">typography-black</Text>
         </View>
       </View>
-      <View style={{ flexDirection: "row", gap: 12 }}>
+      <View style={{ flexDirection: "row", flexWrap: "wrap", gap: 12 }}>
         {["shadow-soft-1", "shadow-soft-2", "shadow-soft-3", "shadow-2xl"].map((shadow) => (
           <View key={shadow} className={`bg-background-0 rounded-xl p-3 ${shadow}`}>
             <Text size="xs">{shadow}</Text>

@@ -1,12 +1,8 @@
 import React from "react";
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
-import { cssInterop } from "nativewind";
 import { COLORS } from "@/ui/theme/constants";
-
-// Class names on an icon become its own colour and size.
-cssInterop(MaterialCommunityIcons, {
-  className: { target: "style", nativeStyleToProp: { color: true, height: "size", width: "size" } },
-});
+import { useTheme } from "@/ui/theme/ThemeContext";
+import { iconPropsFromClasses } from "./iconClasses";
 
 export type IconVariant = "PRIMARY" | "SECONDARY" | "THIRD" | "SUCCESS" | "ERROR" | "WARNING";
 
@@ -30,6 +26,8 @@ export interface IconProps extends Omit<Partial<React.ComponentProps<typeof Mate
   size?: number;
   color?: string;
   className?: string;
+  /** The interaction states of the enclosing kit element, for the icon's state classes. */
+  dataSet?: Record<string, unknown>;
 }
 
 export type IconComponent = React.ComponentType<IconProps>;
@@ -39,8 +37,18 @@ export type IconComponent = React.ComponentType<IconProps>;
  * the caller's props come after the defaults, so its `size` and `color` win.
  */
 export function createIcon(name: GlyphName, defaultSize: number, displayName: string): IconComponent {
-  function Icon({ variant, ...props }: IconProps) {
-    return <MaterialCommunityIcons name={name} size={defaultSize} color={iconVariantColor(variant)} {...props} />;
+  function Icon({ variant, className, dataSet, ...props }: IconProps) {
+    const { themeVariant } = useTheme();
+    const fromClasses = iconPropsFromClasses(className, themeVariant, dataSet);
+    return (
+      <MaterialCommunityIcons
+        name={name}
+        size={defaultSize}
+        color={iconVariantColor(variant)}
+        {...fromClasses}
+        {...props}
+      />
+    );
   }
   Icon.displayName = displayName;
   return Icon;

@@ -77,8 +77,13 @@ export function ContextMenu({ actions, onChoose, children }: ContextMenuProps) {
         role="button"
         aria-haspopup="menu"
         aria-expanded={anchor !== null}
-        // a click anywhere on the child opens the menu, whatever the child handles itself
-        {...({ onClick: openMenu } as object)}
+        // the wrapper takes every click on the child, whose touchables would stop it on the way up
+        pointerEvents="box-only"
+        focusable
+        {...({
+          onClick: openMenu,
+          onKeyDown: (e: { key: string }) => (e.key === "Enter" || e.key === " " ? openMenu() : undefined),
+        } as object)}
         style={{ cursor: "pointer" } as object}
       >
         {children}

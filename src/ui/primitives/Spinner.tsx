@@ -1,11 +1,16 @@
 import React from "react";
 import { ActivityIndicator, type ActivityIndicatorProps } from "react-native";
+import { iconPropsFromClasses } from "@/ui/icons/iconClasses";
+import { useTheme } from "@/ui/theme/ThemeContext";
 
 export interface SpinnerProps extends ActivityIndicatorProps {
   className?: string;
   ref?: React.Ref<ActivityIndicator>;
 }
 
-export function Spinner({ focusable = false, "aria-label": ariaLabel = "loading", ...props }: SpinnerProps) {
-  return <ActivityIndicator focusable={focusable} aria-label={ariaLabel} {...props} />;
+/** The activity indicator; its colour comes from `color`, else from a colour class. */
+export function Spinner({ focusable = false, "aria-label": ariaLabel = "loading", className, color, ...props }: SpinnerProps) {
+  const { themeVariant } = useTheme();
+  const fromClass = iconPropsFromClasses(className, themeVariant).color;
+  return <ActivityIndicator focusable={focusable} aria-label={ariaLabel} color={color ?? fromClass} {...props} />;
 }
