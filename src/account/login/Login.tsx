@@ -1,0 +1,97 @@
+import { zodResolver } from "@hookform/resolvers/zod";
+import { useNavigation } from "@react-navigation/native";
+import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
+import { useState } from "react";
+import { Controller, useForm } from "react-hook-form";
+import { Pressable, StyleSheet } from "react-native";
+import { useLogin } from "@/core/account/useAccountRequests";
+import type { RootStackParamList } from "@/core/navigation/routes";
+import { useAuth } from "@/core/session/useAuth";
+import { Text } from "@/ui/primitives";
+import { AUTH, AuthScreenLayout, BigCTA, FooterSwitch, OrDivider, PasswordToggle, SoftField } from "@/account/kit";
+import { loginSchema, type LoginFormValues } from "./loginSchema";
+import { fetchNotificationToken, notificationTokenField } from "./notificationToken";
+import { SocialLoginStack } from "./SocialLoginStack";
+import { useLegalGate } from "./useLegalGate";
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** The e-mail and password sign-in. */
+export function Login() {
+  const navigation = useNavigation<Navigation>();
+  const login = useLogin();
+  const { onLogin } = useAuth();
+  const onFailure = useLegalGate("Problem");
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const { control, handleSubmit, formState } = useForm<LoginFormValues>({
+    defaultValues: { email: "", password: "" },
+    resolver: zodResolver(loginSchema),
+    mode: "onSubmit",
+    reValidateMode: "onSubmit",
+  });
+
+  const submit = handleSubmit(async ({ email, password }) => {
+    const notificationToken = await fetchNotificationToken();
+    try {
+      const session = await login.mutateAsync({ email, password, ...notificationTokenField(notificationToken) });
+      await onLogin(session);
+    } catch (error) {
+      onFailure(error);
+    }
+  });
+
+  return (
+    <AuthScreenLayout logo kicker="TRAIN · RECOVER · REPEAT" title="Welcome back" subtitle="Log in to keep your streak alive.">
+      <SocialLoginStack />
+      <OrDivider text="or with e-mail" />
+      <Controller
+        control={control}
+        name="email"
+        render={({ field }) => (
+          <SoftField
+            label="Email"
+            placeholder="you@example.com"
+            value={field.value}
+            onChangeText={field.onChange}
+            error={formState.errors.email?.message}
+            keyboardType="email-address"
+            autoComplete="email"
+            textContentType="emailAddress"
+            returnKeyType="next"
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="password"
+        render={({ field }) => (
+          <SoftField
+            label="Password"
+            placeholder="••••••••"
+            value={field.value}
+            onChangeText={field.onChange}
+            error={formState.errors.password?.message}
+            secureTextEntry={!passwordVisible}
+            autoComplete="password"
+            textContentType="password"
+            returnKeyType="go"
+            onSubmitEditing={() => void submit()}
+            trailing={<PasswordToggle visible={passwordVisible} onPress={() => setPasswordVisible((v) => !v)} />}
+          />
+        )}
+      />
+      <Pressable accessibilityRole="link" onPress={() => navigation.navigate("ForgotPassword")} style={styles.forgot}>
+        <Text weight="semibold" style={styles.forgotText}>
+          Forgot password?
+        </Text>
+      </Pressable>
+      <BigCTA label="Log in" onPress={() => void submit()} loading={login.isPending} />
+      <FooterSwitch question="New here?" action="Create an account" onPress={() => navigation.navigate("Register")} />
+    </AuthScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  forgot: { alignSelf: "flex-end", marginTop: -4 },
+  forgotText: { fontSize: 13, color: AUTH.BODY },
+});

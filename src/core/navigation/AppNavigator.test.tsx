@@ -1,0 +1,119 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { Linking } from "react-native";
+import { getInitialNotification } from "@/core/platform/push";
+import { trackView } from "@/core/platform/reporter";
+import { AuthContext, type AuthContextValue } from "@/core/session/useAuth";
+import { authValue } from "@/account/login/testHarness";
+import { AppNavigator } from "./AppNavigator";
+
+jest.mock("@/core/platform/push", () => ({
+  getPushToken: jest.fn(async () => null),
+  getInitialNotification: jest.fn(async () => null),
+  onForegroundMessage: jest.fn(() => () => {}),
+  onNotificationOpened: jest.fn(() => () => {}),
+}));
+jest.mock("@/core/platform/reporter", () => ({ trackView: jest.fn(async () => {}) }));
+
+const ORIGIN = "http://127.0.0.1:8080";
+
+function tree(auth: AuthContextValue, client: QueryClient) {
+  return (
+    <QueryClientProvider client={client}>
+      <AuthContext.Provider value={auth}>
+        <AppNavigator />
+      </AuthContext.Provider>
+    </QueryClientProvider>
+  );
+}
+
+async function renderNavigator(auth: AuthContextValue) {
+  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+  const result = await render(tree(auth, client));
+  return { ...result, rerenderWith: (next: AuthContextValue) => result.rerender(tree(next, client)) };
+}
+
+const signedIn = (overrides: Partial<AuthContextValue> = {}) => authValue({ isLogged: true, ...overrides });
+const selected = (name: string) => screen.getByRole("tab", { name }).props.accessibilityState?.selected;
+
+beforeEach(() => {
+  jest.spyOn(Linking, "getInitialURL").mockResolvedValue(null);
+  jest.mocked(trackView).mockClear();
+  jest.mocked(getInitialNotification).mockClear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+test("signed out: only the sign-in shows", async () => {
+  await renderNavigator(authValue());
+  expect(await screen.findByText("Welcome back")).toBeTruthy();
+  expect(screen.queryByRole("tab", { name: "Overview" })).toBeNull();
+});
+
+test("signed in: Main with the four tabs in order, Overview active; pressing a tab makes it active", async () => {
+  await renderNavigator(signedIn());
+  expect(await screen.findByRole("tab", { name: "Overview" })).toBeTruthy();
+  expect(screen.getAllByRole("tab").map((tab) => tab.props.accessibilityLabel)).toEqual([
+    "Overview",
+    "Activities",
+    "Boards",
+    "Social",
+  ]);
+  expect(selected("Overview")).toBe(true);
+  await fireEvent.press(screen.getByRole("tab", { name: "Boards" }));
+  expect(selected("Boards")).toBe(true);
+  expect(selected("Overview")).toBe(false);
+  await fireEvent.press(screen.getByRole("tab", { name: "Boards" }));
+  expect(selected("Boards")).toBe(true);
+});
+
+test("views are reported from the moment the container is ready", async () => {
+  await renderNavigator(signedIn());
+  await waitFor(() => expect(trackView).toHaveBeenCalledWith(expect.any(String), "Overview"));
+  await fireEvent.press(await screen.findByRole("tab", { name: "Social" }));
+  await waitFor(() => expect(trackView).toHaveBeenLastCalledWith(expect.any(String), "Social"));
+});
+
+test("the wizard shows alone: no tabs, no push handling", async () => {
+  await renderNavigator(signedIn({ showWizard: true }));
+  expect(await screen.findByText("Wizard")).toBeTruthy();
+  expect(screen.queryByRole("tab", { name: "Overview" })).toBeNull();
+  expect(getInitialNotification).not.toHaveBeenCalled();
+});
+
+test("a change of isLogged swaps the routes and shows the first one of the other set", async () => {
+  const { rerenderWith } = await renderNavigator(authValue());
+  await screen.findByText("Welcome back");
+  await act(async () => rerenderWith(signedIn()));
+  expect(await screen.findByRole("tab", { name: "Overview" })).toBeTruthy();
+  await act(async () => rerenderWith(authValue()));
+  expect(await screen.findByText("Welcome back")).toBeTruthy();
+  expect(screen.queryByRole("tab", { name: "Overview" })).toBeNull();
+});
+
+describe("deep links", () => {
+  test("a day link while signed in opens Day above Main; going back leads to the tabs", async () => {
+    jest.spyOn(Linking, "getInitialURL").mockResolvedValue(`${ORIGIN}/board/view/3/day/9`);
+    await renderNavigator(signedIn());
+    expect(await screen.findByText("Day")).toBeTruthy();
+    await fireEvent.press(screen.getByRole("button", { name: "Go back" }));
+    expect(await screen.findByRole("tab", { name: "Overview" })).toBeTruthy();
+  });
+
+  test.each([
+    "/board/view/12/day/1%2F..%2F..%2F..%2Fboards%2F7",
+    "/board/view/abc",
+    "/activities/1%3Fx%3D1",
+    "/activities/5/compare/..",
+  ])("%s shows the not-found page instead of the screen", async (path) => {
+    jest.spyOn(Linking, "getInitialURL").mockResolvedValue(`${ORIGIN}${path}`);
+    await renderNavigator(signedIn());
+    expect(await screen.findByText("Nothing here")).toBeTruthy();
+  });
+
+  test("a link while signed out shows only the sign-in", async () => {
+    jest.spyOn(Linking, "getInitialURL").mockResolvedValue(`${ORIGIN}/board/view/3/day/9`);
+    await renderNavigator(authValue());
+    expect(await screen.findByText("Welcome back")).toBeTruthy();
+    expect(screen.queryByText("Day")).toBeNull();
+  });
+});

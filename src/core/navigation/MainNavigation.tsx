@@ -1,0 +1,36 @@
+import type { ComponentType } from "react";
+import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
+import { BottomTabBar } from "./BottomTabBar";
+import { PlaceholderScreen } from "./PlaceholderScreen";
+import type { MainTabParamList, TabRoute } from "./routes";
+import { TABS } from "./tabs";
+
+/** The screen of each tab. */
+export const TAB_SCREENS: Record<TabRoute, ComponentType<any>> = {
+  Overview: PlaceholderScreen,
+  Activities: PlaceholderScreen,
+  Boards: PlaceholderScreen,
+  Social: PlaceholderScreen,
+};
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+/** The screen of "Main": the four tabs under a floating tab bar. */
+export function MainNavigation() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Overview"
+      tabBar={(props) => <BottomTabBar state={props.state} navigation={props.navigation} />}
+      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: "transparent" } }}
+    >
+      {TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.route}
+          name={tab.route}
+          component={TAB_SCREENS[tab.route]}
+          options={{ title: tab.label, tabBarIcon: ({ color, size }) => <tab.icon color={color} size={size} /> }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,65 @@
+import { useEffect } from "react";
+import { useNavigation, type NavigationContainerRef } from "@react-navigation/native";
+import { useQueryClient } from "@tanstack/react-query";
+import { Logger } from "@/core/logger";
+import { getInitialNotification, onForegroundMessage, onNotificationOpened } from "@/core/platform/push";
+import type { PushMessage } from "@/core/platform/pushTypes";
+import { newActivityId } from "./notificationData";
+import type { RootStackParamList } from "./routes";
+
+type RootNavigation = NavigationContainerRef<RootStackParamList>;
+
+/** Opens "ActivityView" when the current stack has it; waits for the container when it is not ready yet. */
+function openActivity(navigation: RootNavigation, activityId: string): () => void {
+  const go = () => {
+    if (!navigation.getRootState()?.routeNames.includes("ActivityView")) return;
+    navigation.navigate("ActivityView", { activityId });
+  };
+  if (navigation.isReady()) {
+    go();
+    return () => {};
+  }
+  const unsubscribe = navigation.addListener("ready", () => {
+    unsubscribe();
+    go();
+  });
+  return unsubscribe;
+}
+
+/**
+ * Follows push messages about new activities: in the foreground the activity lists load again;
+ * a tapped notification (also the one that started the app) opens the activity. Draws nothing.
+ */
+export function NotificationProvider() {
+  const navigation = useNavigation<RootNavigation>();
+  const queryClient = useQueryClient();
+
+  useEffect(() => {
+    let mounted = true;
+    const pending: (() => void)[] = [];
+
+    const opened = (message: PushMessage | null) => {
+      const id = newActivityId(message);
+      if (mounted && id !== null) pending.push(openActivity(navigation, id));
+    };
+
+    getInitialNotification()
+      .then(opened)
+      .catch((error: unknown) => Logger.warn("Error reading the launch notification", { error: String(error) }));
+
+    const offForeground = onForegroundMessage((message) => {
+      if (newActivityId(message) === null) return;
+      queryClient.invalidateQueries({ queryKey: ["activityDaily"] });
+    });
+    const offOpened = onNotificationOpened(opened);
+
+    return () => {
+      mounted = false;
+      offForeground();
+      offOpened();
+      pending.forEach((cancel) => cancel());
+    };
+  }, [navigation, queryClient]);
+
+  return null;
+}
