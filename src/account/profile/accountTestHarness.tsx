@@ -1,0 +1,110 @@
+// Test harness of the account screens: a stack holding the screen under test, a session context of the
+// test's making and a fresh query cache.
+import { NavigationContainer } from "@react-navigation/native";
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import type { ComponentType } from "react";
+import { Text } from "react-native";
+
+import type { RootStackParamList } from "@/core/navigation/routes";
+import type { User } from "@/core/session/types";
+import { AuthContext, type AuthContextValue } from "@/core/session/useAuth";
+import { renderThemed } from "@/ui/testing";
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Named({ route }: { route: { name: string } }) {
+  return <Text>{`screen:${route.name}`}</Text>;
+}
+
+export function authValue(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
+  return {
+    isReady: true,
+    isLogged: true,
+    isUpdating: false,
+    user: undefined,
+    onLogin: jest.fn(async () => {}),
+    logout: jest.fn(),
+    refreshUser: jest.fn(),
+    editUser: jest.fn(async () => {}),
+    showWizard: false,
+    healthDataEnabled: true,
+    ...overrides,
+  };
+}
+
+export function testUser(overrides: Partial<User> = {}, details: Partial<User["details"]> = {}): User {
+  return {
+    id: 7,
+    firstName: "Ann",
+    lastName: "Lee",
+    email: "ann@quillarven.test",
+    avatar: "https://cdn.test/media/ann.jpg",
+    zones: {
+      REST: { min: 40, max: 100 },
+      VERY_LIGHT: { min: 100, max: 110 },
+      LIGHT: { min: 110, max: 120 },
+      MODERATE: { min: 120, max: 130 },
+      HARD: { min: 130, max: 140 },
+      MAX: { min: 140, max: 150 },
+    },
+    isBusiness: false,
+    ...overrides,
+    details: {
+      maxHR: 150,
+      useManualZones: false,
+      dataSource: "DEVICE",
+      units: "METRIC",
+      caloriesGoal: 2500,
+      sleepGoal: 480,
+      stepsGoal: 8000,
+      weight: 70,
+      height: 170,
+      gender: "FEMALE",
+      dateOfBirth: String(new Date(1990, 4, 12, 12).getTime()),
+      fitnessLevel: "INTERMEDIATE",
+      goal: "LOSE_WEIGHT",
+      boardPushPermission: true,
+      readingsPushPermission: false,
+      boardMailPermission: true,
+      readingsMailPermission: false,
+      ...details,
+    },
+  };
+}
+
+export function testQueryClient() {
+  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } } });
+}
+
+/**
+ * Renders `screen` as route `name` on top of a "Login" or "Main" route; other routes the screen opens
+ * show their name.
+ */
+export async function renderScreen(
+  name: keyof RootStackParamList,
+  screen: ComponentType,
+  auth: AuthContextValue,
+  extraRoutes: (keyof RootStackParamList)[] = [],
+) {
+  const client = testQueryClient();
+  const base = auth.isLogged ? "Main" : "Login";
+  const others = [base, ...extraRoutes].filter((route) => route !== name);
+  const result = await renderThemed(
+    <QueryClientProvider client={client}>
+      <AuthContext.Provider value={auth}>
+        <NavigationContainer
+          initialState={{ index: 1, routes: [{ name: base }, { name }] } as never}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {others.map((route) => (
+              <Stack.Screen key={route} name={route} component={Named} />
+            ))}
+            <Stack.Screen name={name} component={screen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AuthContext.Provider>
+    </QueryClientProvider>,
+  );
+  return { ...result, client };
+}

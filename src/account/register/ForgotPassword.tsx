@@ -1,0 +1,133 @@
+import { zodResolver } from "@hookform/resolvers/zod";
+import { useNavigation } from "@react-navigation/native";
+import { useEffect, useState } from "react";
+import { Controller, useForm } from "react-hook-form";
+import { StyleSheet, View } from "react-native";
+
+import { AUTH, AuthScreenLayout, BigCTA, CheckGlyph, FooterSwitch, SecondaryCTA, SoftField } from "@/account/kit";
+import { useResetPassword } from "@/core/account/useAccountRequests";
+import { alertOnError } from "@/core/helpers/errors";
+import { Text } from "@/ui/primitives";
+
+import { resetSchema, type ResetFormValues } from "./registerSchema";
+
+const RESEND_LOCK_SECONDS = 30;
+const onFailure = alertOnError("Ups!");
+
+/** Asks for a password-reset link and offers a resend after a 30-second lock. */
+export function ForgotPassword() {
+  const navigation = useNavigation();
+  const reset = useResetPassword();
+  const [sent, setSent] = useState(false);
+  const [secondsLeft, setSecondsLeft] = useState(0);
+  const { control, handleSubmit, formState, getValues } = useForm<ResetFormValues>({
+    defaultValues: { email: "" },
+    resolver: zodResolver(resetSchema),
+    mode: "onSubmit",
+    reValidateMode: "onSubmit",
+  });
+
+  useEffect(() => {
+    if (secondsLeft <= 0) return;
+    const timer = setTimeout(() => setSecondsLeft((s) => (s <= 1 ? 0 : s - 1)), 1000);
+    return () => clearTimeout(timer);
+  }, [secondsLeft]);
+
+  const submit = handleSubmit(async ({ email }) => {
+    try {
+      await reset.mutateAsync({ email });
+    } catch (error) {
+      onFailure(error);
+      return;
+    }
+    setSent(true);
+    setSecondsLeft(RESEND_LOCK_SECONDS);
+  });
+
+  const onResend = async () => {
+    if (secondsLeft > 0) return;
+    setSecondsLeft(RESEND_LOCK_SECONDS);
+    try {
+      await reset.mutateAsync({ email: getValues("email") });
+    } catch (error) {
+      onFailure(error);
+    }
+  };
+
+  return (
+    <AuthScreenLayout
+      logo={false}
+      kicker="ACCOUNT RECOVERY"
+      title="Forgot your password?"
+      subtitle="No worries — it happens after a hard WOD. We'll send you a reset link."
+    >
+      {sent ? (
+        <>
+          <View style={styles.confirmation}>
+            <View style={styles.tile}>
+              <CheckGlyph size={30} />
+            </View>
+            <Text bold size="xl" style={styles.heading}>
+              Check your inbox
+            </Text>
+            <Text size="sm" style={styles.sentence}>
+              We sent a reset link to{" "}
+              <Text size="sm" weight="semibold" style={styles.heading}>
+                {getValues("email")}
+              </Text>
+              . The link expires in 30 minutes.
+            </Text>
+          </View>
+          <SecondaryCTA
+            label={secondsLeft > 0 ? `Resend e-mail (${secondsLeft}s)` : "Resend e-mail"}
+            disabled={secondsLeft > 0}
+            loading={reset.isPending}
+            onPress={onResend}
+          />
+          <FooterSwitch question="Wrong address?" action="Try again" onPress={() => setSent(false)} />
+        </>
+      ) : (
+        <>
+          <Controller
+            control={control}
+            name="email"
+            render={({ field }) => (
+              <SoftField
+                label="Email"
+                placeholder="alex@example.com"
+                value={field.value}
+                onChangeText={field.onChange}
+                error={formState.errors.email?.message}
+                keyboardType="email-address"
+                autoComplete="email"
+                textContentType="emailAddress"
+                returnKeyType="go"
+                onSubmitEditing={() => submit()}
+              />
+            )}
+          />
+          <BigCTA label="Send reset link" onPress={() => submit()} loading={reset.isPending} />
+          <Text size="xs" style={styles.note}>
+            If the address matches an account, the link lands in your inbox within a minute.
+          </Text>
+          <FooterSwitch question="Remembered it?" action="Back to log in" onPress={() => navigation.goBack()} />
+        </>
+      )}
+    </AuthScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  confirmation: { alignItems: "center", gap: 12 },
+  tile: {
+    width: 64,
+    height: 64,
+    borderRadius: 20,
+    backgroundColor: AUTH.SUCCESS_TINT,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  heading: { color: AUTH.HEADING },
+  sentence: { color: AUTH.MUTED, textAlign: "center", lineHeight: 21 },
+  note: { color: AUTH.FAINT, textAlign: "center", lineHeight: 18 },
+});

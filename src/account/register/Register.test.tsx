@@ -1,0 +1,139 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import MockAdapter from "axios-mock-adapter";
+
+import { authValue, renderScreen } from "@/account/profile/accountTestHarness";
+import { authClient } from "@/core/http/clients";
+
+import { ForgotPassword } from "./ForgotPassword";
+import { Register } from "./Register";
+
+jest.mock("@/core/alert", () => ({ showAlert: jest.fn() }));
+const { showAlert } = jest.requireMock("@/core/alert") as { showAlert: jest.Mock };
+
+let http: MockAdapter;
+beforeEach(() => {
+  http = new MockAdapter(authClient);
+  showAlert.mockClear();
+});
+afterEach(() => {
+  http.restore();
+  jest.useRealTimers();
+});
+
+const signedOut = () => authValue({ isLogged: false, healthDataEnabled: false });
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+
+describe("Register", () => {
+  test("an empty submit shows every message and sends nothing; typing changes none of them", async () => {
+    await renderScreen("Register", Register, signedOut());
+    await fireEvent.press(screen.getByLabelText("Create account"));
+    expect(screen.getAllByText("Name is required")).toHaveLength(2);
+    expect(screen.getByText("Enter valid email address")).toBeTruthy();
+    expect(screen.getByText("Field is required")).toBeTruthy();
+    expect(screen.getByText("Accept both documents to create an account.")).toBeTruthy();
+    expect(http.history.post).toHaveLength(0);
+
+    await type("Email", "ann@quillarven.test");
+    await type("Password", "x");
+    expect(screen.getByText("Enter valid email address")).toBeTruthy();
+    expect(screen.getByText("Field is required")).toBeTruthy();
+  });
+
+  test("ticking the box hides the consent error at once; unticking shows it again", async () => {
+    await renderScreen("Register", Register, signedOut());
+    await fireEvent.press(screen.getByLabelText("Create account"));
+    const box = screen.getByRole("checkbox");
+    await fireEvent.press(box);
+    expect(screen.queryByText("Accept both documents to create an account.")).toBeNull();
+    await fireEvent.press(box);
+    expect(screen.getByText("Accept both documents to create an account.")).toBeTruthy();
+  });
+
+  test("sends the body as typed, alerts and returns to Login without signing in", async () => {
+    http.onPost("register").reply(200, {});
+    const auth = signedOut();
+    await renderScreen("Register", Register, auth);
+    await type("First name", "  ");
+    await type("Last name", "Lee ");
+    await type("Email", "ann@quillarven.test");
+    await type("Password", "Secret-pass-1");
+    expect(screen.getByText("Strong password.")).toBeTruthy();
+    await fireEvent.press(screen.getByRole("checkbox"));
+    await fireEvent.press(screen.getByLabelText("Create account"));
+    expect(JSON.parse(http.history.post[0].data)).toEqual({
+      email: "ann@quillarven.test",
+      password: "Secret-pass-1",
+      retypedPassword: "Secret-pass-1",
+      firstName: "  ",
+      lastName: "Lee ",
+      legalAccepted: true,
+    });
+    expect(showAlert).toHaveBeenCalledWith("User created", "Please check your inbox and activate account.");
+    expect(await screen.findByText("screen:Login")).toBeTruthy();
+    expect(auth.onLogin).not.toHaveBeenCalled();
+  });
+
+  test("a refusal shows Ups! with the body's message and keeps the form", async () => {
+    http.onPost("register").reply(400, { message: "E-mail already used", statusCode: 400 });
+    await renderScreen("Register", Register, signedOut());
+    await type("First name", "Ann");
+    await type("Last name", "Lee");
+    await type("Email", "ann@quillarven.test");
+    await type("Password", "password");
+    await fireEvent.press(screen.getByRole("checkbox"));
+    await fireEvent.press(screen.getByLabelText("Create account"));
+    expect(showAlert).toHaveBeenCalledWith("Ups!", "E-mail already used");
+    expect(screen.getByLabelText("Email").props.value).toBe("ann@quillarven.test");
+    expect(screen.queryByText("screen:Login")).toBeNull();
+  });
+});
+
+describe("ForgotPassword", () => {
+  test("Try again keeps the address, and a new send goes out at once while the countdown runs", async () => {
+    http.onPost("init-reset-password").reply(200, {});
+    await renderScreen("ForgotPassword", ForgotPassword, signedOut());
+    await type("Email", "old@quillarven.test");
+    await fireEvent.press(screen.getByLabelText("Send reset link"));
+    await fireEvent.press(screen.getByLabelText("Wrong address? Try again"));
+    expect(screen.getByLabelText("Email").props.value).toBe("old@quillarven.test");
+    await type("Email", "new@quillarven.test");
+    await fireEvent.press(screen.getByLabelText("Send reset link"));
+    expect(JSON.parse(http.history.post[1].data)).toEqual({ email: "new@quillarven.test" });
+  });
+
+  test("a failed send shows Ups! and keeps the form view", async () => {
+    http.onPost("init-reset-password").networkError();
+    await renderScreen("ForgotPassword", ForgotPassword, signedOut());
+    await type("Email", "ann@quillarven.test");
+    await fireEvent.press(screen.getByLabelText("Send reset link"));
+    expect(showAlert).toHaveBeenCalledWith("Ups!", "Network Error");
+    expect(screen.getByLabelText("Send reset link")).toBeTruthy();
+  });
+
+  test("validates on submit only, then sends and locks the resend for 30 seconds", async () => {
+    jest.useFakeTimers();
+    http.onPost("init-reset-password").reply(200, {});
+    await renderScreen("ForgotPassword", ForgotPassword, signedOut());
+    await fireEvent.press(screen.getByLabelText("Send reset link"));
+    expect(screen.getByText("Enter valid email address")).toBeTruthy();
+    expect(http.history.post).toHaveLength(0);
+
+    await type("Email", "ann@quillarven.test");
+    await fireEvent.press(screen.getByLabelText("Send reset link"));
+    expect(JSON.parse(http.history.post[0].data)).toEqual({ email: "ann@quillarven.test" });
+    expect(screen.getByText("Check your inbox")).toBeTruthy();
+    expect(screen.getByText("ann@quillarven.test")).toBeTruthy();
+    const resend = screen.getByLabelText("Resend e-mail (30s)");
+    expect(resend.props.accessibilityState.disabled).toBe(true);
+
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByLabelText("Resend e-mail (29s)")).toBeTruthy();
+    for (let i = 0; i < 29; i++) await act(() => jest.advanceTimersByTime(1000));
+    const open = screen.getByLabelText("Resend e-mail");
+    expect(open.props.accessibilityState.disabled).toBe(false);
+
+    await fireEvent.press(open);
+    expect(screen.getByLabelText("Resend e-mail (30s)")).toBeTruthy();
+    expect(http.history.post).toHaveLength(2);
+  });
+});

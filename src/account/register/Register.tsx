@@ -1,0 +1,151 @@
+import { zodResolver } from "@hookform/resolvers/zod";
+import { useNavigation } from "@react-navigation/native";
+import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
+import { useState } from "react";
+import { Controller, useForm } from "react-hook-form";
+import { StyleSheet, View } from "react-native";
+
+import {
+  AuthScreenLayout,
+  BigCTA,
+  ConsentCheck,
+  FooterSwitch,
+  OrDivider,
+  PasswordStrengthMeter,
+  PasswordToggle,
+  SoftField,
+  passwordStrength,
+} from "@/account/kit";
+import { SocialLoginStack } from "@/account/login";
+import { useRegister } from "@/core/account/useAccountRequests";
+import { showAlert } from "@/core/alert";
+import { alertOnError } from "@/core/helpers/errors";
+import type { RootStackParamList } from "@/core/navigation/routes";
+
+import { REGISTER_DEFAULTS, registerSchema, type RegisterFormValues } from "./registerSchema";
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+const onFailure = alertOnError("Ups!");
+
+/** Creates an account; the user activates it from a mail and stays signed out. */
+export function Register() {
+  const navigation = useNavigation<Navigation>();
+  const register = useRegister();
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const { control, handleSubmit, formState, watch, setValue } = useForm<RegisterFormValues>({
+    defaultValues: REGISTER_DEFAULTS,
+    resolver: zodResolver(registerSchema),
+    mode: "onSubmit",
+    reValidateMode: "onSubmit",
+  });
+  const errors = formState.errors;
+  const password = watch("password");
+  const legalAccepted = watch("legalAccepted");
+  const strength = passwordStrength(password);
+
+  const submit = handleSubmit(async (values) => {
+    try {
+      await register.mutateAsync({ ...values, retypedPassword: values.password });
+    } catch (error) {
+      onFailure(error);
+      return;
+    }
+    showAlert("User created", "Please check your inbox and activate account.");
+    navigation.navigate("Login");
+  });
+
+  return (
+    <AuthScreenLayout
+      logo
+      kicker="JOIN THE CREW"
+      title="Create your account"
+      subtitle="Effort, recovery and sleep — finally in one place."
+    >
+      <SocialLoginStack />
+      <OrDivider text="or with e-mail" />
+      <View style={styles.names}>
+        <Controller
+          control={control}
+          name="firstName"
+          render={({ field }) => (
+            <SoftField
+              label="First name"
+              placeholder="Alex"
+              value={field.value}
+              onChangeText={field.onChange}
+              error={errors.firstName?.message}
+              autoComplete="given-name"
+              autoCapitalize="words"
+              containerStyle={styles.half}
+            />
+          )}
+        />
+        <Controller
+          control={control}
+          name="lastName"
+          render={({ field }) => (
+            <SoftField
+              label="Last name"
+              placeholder="Morgan"
+              value={field.value}
+              onChangeText={field.onChange}
+              error={errors.lastName?.message}
+              autoComplete="family-name"
+              autoCapitalize="words"
+              containerStyle={styles.half}
+            />
+          )}
+        />
+      </View>
+      <Controller
+        control={control}
+        name="email"
+        render={({ field }) => (
+          <SoftField
+            label="Email"
+            placeholder="alex@example.com"
+            value={field.value}
+            onChangeText={field.onChange}
+            error={errors.email?.message}
+            keyboardType="email-address"
+            autoComplete="email"
+            textContentType="emailAddress"
+          />
+        )}
+      />
+      <View>
+        <Controller
+          control={control}
+          name="password"
+          render={({ field }) => (
+            <SoftField
+              label="Password"
+              placeholder="••••••••"
+              value={field.value}
+              onChangeText={field.onChange}
+              error={errors.password?.message}
+              secureTextEntry={!passwordVisible}
+              autoComplete="password-new"
+              textContentType="newPassword"
+              trailing={<PasswordToggle visible={passwordVisible} onPress={() => setPasswordVisible((v) => !v)} />}
+            />
+          )}
+        />
+        {password ? <PasswordStrengthMeter score={strength.score} helper={strength.helper} /> : null}
+      </View>
+      <ConsentCheck
+        checked={legalAccepted}
+        onToggle={() => setValue("legalAccepted", !legalAccepted)}
+        error={!!errors.legalAccepted && !legalAccepted}
+      />
+      <BigCTA label="Create account" onPress={() => submit()} loading={register.isPending} />
+      <FooterSwitch question="Already have an account?" action="Log in" onPress={() => navigation.navigate("Login")} />
+    </AuthScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  names: { flexDirection: "row", gap: 10 },
+  half: { flex: 1 },
+});
