@@ -1,7 +1,6 @@
-import React from "react";
 import { StyleSheet } from "react-native";
 import { screen } from "@testing-library/react-native";
-import { BoltIcon, ICONS, InfoIcon, NextIcon, StarIcon } from "@/ui/icons";
+import { BoltIcon, ICONS, InfoIcon, NextIcon, StarIcon, type IconComponent, type IconProps } from "@/ui/icons";
 import { iconPropsFromClasses } from "@/ui/icons/iconClasses";
 import { renderThemed } from "@/ui/testing";
 
@@ -12,16 +11,16 @@ const drawn = (id: string) => {
 
 describe("icons", () => {
   test.each([
-    ["NextIcon, no props", <NextIcon testID="i" />, 20, "#B2B2B2"],
-    ["InfoIcon ERROR", <InfoIcon testID="i" variant="ERROR" />, 14, "#cb2949"],
-    ["InfoIcon ERROR with a colour", <InfoIcon testID="i" variant="ERROR" color="#8c8c8c" />, 14, "#8c8c8c"],
-    ["BoltIcon WARNING", <BoltIcon testID="i" variant="WARNING" />, 20, "#FEC106"],
-    ["PRIMARY at 48", <StarIcon testID="i" variant="PRIMARY" size={48} />, 48, "#FEC106"],
-    ["THIRD", <StarIcon testID="i" variant="THIRD" />, 13, "#1A6884"],
-    ["unknown variant", <StarIcon testID="i" variant="PURPLE" />, 13, "#B2B2B2"],
-    ["a colour class", <StarIcon testID="i" className="text-primary-800 h-6 w-6" />, 24, "#664d00"],
-  ])("%s", async (_name, icon, size, color) => {
-    await renderThemed(icon);
+    ["NextIcon, no props", NextIcon, {}, 20, "#B2B2B2"],
+    ["InfoIcon ERROR", InfoIcon, { variant: "ERROR" }, 14, "#cb2949"],
+    ["InfoIcon ERROR with a colour", InfoIcon, { variant: "ERROR", color: "#8c8c8c" }, 14, "#8c8c8c"],
+    ["BoltIcon WARNING", BoltIcon, { variant: "WARNING" }, 20, "#FEC106"],
+    ["PRIMARY at 48", StarIcon, { variant: "PRIMARY", size: 48 }, 48, "#FEC106"],
+    ["THIRD", StarIcon, { variant: "THIRD" }, 13, "#1A6884"],
+    ["unknown variant", StarIcon, { variant: "PURPLE" }, 13, "#B2B2B2"],
+    ["a colour class", StarIcon, { className: "text-primary-800 h-6 w-6" }, 24, "#664d00"],
+  ] as [string, IconComponent, IconProps, number, string][])("%s", async (_name, Icon, props, size, color) => {
+    await renderThemed(<Icon testID="i" {...props} />);
     expect(drawn("i")).toEqual({ size, color });
   });
 

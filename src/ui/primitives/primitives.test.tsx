@@ -1,5 +1,5 @@
 import React, { useContext, useState } from "react";
-import { Pressable, StyleSheet, Text as RNText } from "react-native";
+import { Pressable, Text as RNText } from "react-native";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import {
   Divider,
