@@ -84,6 +84,7 @@ describe("shared refresh", () => {
   test.each([
     ["answered 401", () => ({ status: 401, body: { message: "refresh expired", statusCode: 401 } }), true],
     ["without an answer", () => "drop" as const, false],
+    ["with a success that carries no token", () => ({ status: 200, body: {} }), true],
   ])("a refresh %s rejects every parked request with its error and logs out", async (_name, answer, hasAnswer) => {
     server.setHandler(tokenServer(answer));
 

@@ -102,6 +102,10 @@ function startRefresh(logoutOnFailure: boolean): Promise<RefreshOutcome> {
     let session: AuthSession;
     try {
       const answer = await refreshAuthToken(refreshToken);
+      // An answer without an access token cannot sign anything in: a failed refresh.
+      if (!answer || typeof answer.token !== "string" || !answer.token) {
+        throw new RequestError("The refresh answer carries no access token", true);
+      }
       session = { ...answer, refreshToken: answer.refreshToken ? answer.refreshToken : refreshToken };
     } catch (error) {
       processQueue(error, null);
