@@ -2,7 +2,7 @@ import { zodResolver } from "@hookform/resolvers/zod";
 import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { useState } from "react";
-import { Controller, useForm } from "react-hook-form";
+import { Controller, useForm, useWatch } from "react-hook-form";
 import { StyleSheet, View } from "react-native";
 
 import {
@@ -33,15 +33,15 @@ export function Register() {
   const navigation = useNavigation<Navigation>();
   const register = useRegister();
   const [passwordVisible, setPasswordVisible] = useState(false);
-  const { control, handleSubmit, formState, watch, setValue } = useForm<RegisterFormValues>({
+  const { control, handleSubmit, formState, setValue } = useForm<RegisterFormValues>({
     defaultValues: REGISTER_DEFAULTS,
     resolver: zodResolver(registerSchema),
     mode: "onSubmit",
     reValidateMode: "onSubmit",
   });
   const errors = formState.errors;
-  const password = watch("password");
-  const legalAccepted = watch("legalAccepted");
+  const password = useWatch({ control, name: "password" });
+  const legalAccepted = useWatch({ control, name: "legalAccepted" });
   const strength = passwordStrength(password);
 
   const submit = handleSubmit(async (values) => {
