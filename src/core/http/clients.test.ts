@@ -40,23 +40,26 @@ function tokenServer(refreshAnswer: () => { status: number; body?: unknown } | "
   };
 }
 
+/** Holds the answers to the old token until `count` such requests have arrived, so their 401s go out together. */
+function together(count: number, handler: (request: SeenRequest) => unknown) {
+  let arrived = 0;
+  let releaseAll: () => void = () => {};
+  const allArrived = new Promise<void>((resolve) => (releaseAll = resolve));
+  return async (request: SeenRequest) => {
+    if (!isRefresh(request) && request.authorization === "Bearer old-access") {
+      arrived += 1;
+      if (arrived === count) releaseAll();
+      await allArrived;
+    }
+    return handler(request) as Awaited<ReturnType<Parameters<TestServer["setHandler"]>[0]>>;
+  };
+}
+
 const session = (token: string, refreshToken?: string): Partial<AuthSession> => ({ token, refreshToken, user } as never);
 
 describe("shared refresh", () => {
   test("three clients answered 401 together: one refresh, each request sent again once with the new token", async () => {
-    // The three 401s go out together, once all three requests have arrived.
-    const base = tokenServer(() => ({ status: 200, body: session("new-access", "refresh-2") }));
-    let arrived = 0;
-    let releaseAll: () => void = () => {};
-    const allArrived = new Promise<void>((resolve) => (releaseAll = resolve));
-    server.setHandler(async (request) => {
-      if (!isRefresh(request) && request.authorization === "Bearer old-access") {
-        arrived += 1;
-        if (arrived === 3) releaseAll();
-        await allArrived;
-      }
-      return base(request);
-    });
+    server.setHandler(together(3, tokenServer(() => ({ status: 200, body: session("new-access", "refresh-2") }))));
 
     const answers = await Promise.all([
       authClient.get("user"),
@@ -82,11 +85,11 @@ describe("shared refresh", () => {
   });
 
   test.each([
-    ["answered 401", () => ({ status: 401, body: { message: "refresh expired", statusCode: 401 } }), true],
-    ["without an answer", () => "drop" as const, false],
-    ["with a success that carries no token", () => ({ status: 200, body: {} }), true],
-  ])("a refresh %s rejects every parked request with its error and logs out", async (_name, answer, hasAnswer) => {
-    server.setHandler(tokenServer(answer));
+    ["answered 401", () => ({ status: 401, body: { message: "refresh expired", statusCode: 401 } }), true, "refresh expired"],
+    ["without an answer", () => "drop" as const, false, "Network Error"],
+    ["with a success that carries no token", () => ({ status: 200, body: {} }), true, "The refresh answer carries no access token"],
+  ])("a refresh %s rejects every parked request with its error and logs out", async (_name, answer, hasAnswer, text) => {
+    server.setHandler(together(3, tokenServer(answer)));
 
     const results = await Promise.allSettled([
       authClient.get("user"),
@@ -100,7 +103,8 @@ describe("shared refresh", () => {
     expect(errors[0].hasAnswer).toBe(hasAnswer);
     // Each caller gets the refresh's own error, not its own 401.
     for (const error of errors) expect(error).toBe(errors[0]);
-    if (hasAnswer) expect(JSON.parse(errors[0].message).message).toBe("refresh expired");
+    const message = errors[0].message.startsWith("{") ? JSON.parse(errors[0].message).message : errors[0].message;
+    expect(message).toBe(text);
     expect(refreshes()).toHaveLength(1);
     expect(logout).toHaveBeenCalledTimes(1);
   });
