@@ -7,12 +7,14 @@ export interface IconChipProps {
   bg?: string;
   children?: React.ReactNode;
   icon?: React.ReactNode;
+  testID?: string;
 }
 
 /** A small coloured square that centres an icon. */
-export function IconChip({ size = 36, radius, bg, children, icon }: IconChipProps) {
+export function IconChip({ size = 36, radius, bg, children, icon, testID }: IconChipProps) {
   return (
     <View
+      testID={testID}
       style={{
         width: size,
         height: size,

@@ -1,7 +1,7 @@
 import React, { useState } from "react";
 import { Pressable, Text } from "react-native";
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { BottomSheet, FilterSheet, SegmentedControl, type FilterSection } from "@/ui/sheets";
+import { BottomSheet, FilterChipRow, FilterSearch, FilterSheet, IconChip, SegmentedControl, type FilterSection } from "@/ui/sheets";
 import { renderThemed } from "@/ui/testing";
 
 function Host({ initial = false, title, header }: { initial?: boolean; title?: string; header?: React.ReactElement }) {
@@ -137,5 +137,47 @@ describe("SegmentedControl", () => {
     expect(screen.getByRole("button", { name: "A" }).props.accessibilityState.selected).toBe(true);
     await fireEvent.press(screen.getByText("A"));
     expect(onChange).toHaveBeenCalledWith("a");
+  });
+});
+
+describe("chip row, search and icon chip", () => {
+  test.each([
+    [0, false],
+    [2, true],
+  ])("activeCount %p shows a badge: %p", async (activeCount, shown) => {
+    const onOpenSheet = jest.fn();
+    await renderThemed(<FilterChipRow chips={[]} activeCount={activeCount} onOpenSheet={onOpenSheet} inset={0} />);
+    expect(screen.queryByTestId("filters-badge") !== null).toBe(shown);
+    await fireEvent.press(screen.getByText("Filters"));
+    expect(onOpenSheet).toHaveBeenCalled();
+  });
+
+  test("a chip press runs its own onPress", async () => {
+    const onPress = jest.fn();
+    await renderThemed(
+      <FilterChipRow chips={[{ key: "own", label: "Owned by me", active: true, onPress }]} activeCount={1} onOpenSheet={jest.fn()} />,
+    );
+    await fireEvent.press(screen.getByText("Owned by me"));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test("the clear button shows only with text and reports an empty text once", async () => {
+    const onChange = jest.fn();
+    const view = await renderThemed(<FilterSearch value="" onChange={onChange} placeholder="Search workouts" />);
+    expect(screen.queryByLabelText("Clear")).toBeNull();
+    await view.unmount();
+    await renderThemed(<FilterSearch value="leg" onChange={onChange} placeholder="Search workouts" />);
+    await fireEvent.press(screen.getByLabelText("Clear"));
+    expect(onChange.mock.calls).toEqual([[""]]);
+  });
+
+  test.each([
+    [32, undefined, 8],
+    [36, undefined, 10],
+    [40, undefined, 10],
+    [32, 4, 4],
+  ])("IconChip of size %p, radius %p has corners of %p", async (size, radius, corners) => {
+    await renderThemed(<IconChip testID="chip" size={size} radius={radius} icon={<Text>i</Text>} />);
+    expect(screen.getByTestId("chip")).toHaveStyle({ width: size, borderRadius: corners });
   });
 });

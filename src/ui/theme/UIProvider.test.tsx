@@ -1,17 +1,15 @@
 import React from "react";
 import { Appearance, Pressable, Text, View } from "react-native";
 import { fireEvent, render, screen } from "@testing-library/react-native";
+import { storage } from "@/core/storage";
 import { UIProvider, useTheme, tokenColor, getBackgroundColor } from "@/ui/theme";
 
-const mockStore = new Map<string, string>();
-// The device store is the app core's; its colour-mode key is read and written through this module.
-jest.mock("@/ui/theme/colorModeStore", () => ({
-  readColorMode: () => mockStore.get("GS_COLOR_SETTING_KEY") || "system",
-  writeColorMode: (mode: string) => mockStore.set("GS_COLOR_SETTING_KEY", mode),
-}));
+const KEY = "GS_COLOR_SETTING_KEY";
+const variantsDrawn: string[] = [];
 
 function Probe() {
   const theme = useTheme();
+  variantsDrawn.push(String(theme.themeVariant));
   return (
     <View testID="swatch" className="bg-primary-500 border-typography-900">
       <Text>{`${theme.modeType}/${theme.themeVariant}`}</Text>
@@ -33,7 +31,8 @@ const renderApp = () =>
 const phone = (scheme: "light" | "dark") => jest.spyOn(Appearance, "getColorScheme").mockReturnValue(scheme);
 
 beforeEach(() => {
-  mockStore.clear();
+  storage.remove(KEY);
+  variantsDrawn.length = 0;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -46,7 +45,7 @@ describe("UIProvider", () => {
     ["light", "dark", "light/light"],
     ["sepia", "dark", "sepia/light"],
   ] as const)("stored %p on a %s phone gives %s", async (stored, scheme, shown) => {
-    if (stored !== undefined) mockStore.set("GS_COLOR_SETTING_KEY", stored);
+    if (stored !== undefined) storage.setString(KEY, stored);
     phone(scheme);
     await renderApp();
     expect(screen.getByText(shown)).toBeTruthy();
@@ -60,12 +59,22 @@ describe("UIProvider", () => {
     // system on a dark phone: dark typography-900 is the light typography-50
     expect(screen.getByTestId("swatch")).toHaveStyle({ borderColor: "rgba(245, 245, 245, 1)" });
     await fireEvent.press(screen.getByText("go light"));
-    expect(mockStore.get("GS_COLOR_SETTING_KEY")).toBe("light");
+    expect(storage.getString(KEY)).toBe("light");
     expect(screen.getByText("light/light")).toBeTruthy();
     expect(screen.getByTestId("swatch")).toHaveStyle({ borderColor: "rgba(38, 38, 39, 1)" });
     expect(screen.getByTestId("ui-root")).toHaveStyle({ backgroundColor: "#edf2fb" });
     // the brand yellow is shared by both variants
     expect(screen.getByTestId("swatch")).toHaveStyle({ backgroundColor: "rgba(254, 193, 6, 1)" });
+  });
+
+  test("after a restart the stored mode is drawn from the first frame, without another variant first", async () => {
+    phone("dark");
+    const first = await renderApp();
+    await fireEvent.press(screen.getByText("go light"));
+    await first.unmount();
+    variantsDrawn.length = 0;
+    await renderApp();
+    expect(new Set(variantsDrawn)).toEqual(new Set(["light"]));
   });
 
   test("useTheme outside a provider is an empty record", async () => {
