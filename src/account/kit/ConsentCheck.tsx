@@ -23,7 +23,7 @@ export function ConsentCheck({ checked, onToggle, error = false }: Props) {
       <View style={styles.row}>
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked }}
+          aria-checked={checked}
           accessibilityLabel="Accept the Terms of Service and the Privacy Policy"
           hitSlop={HIT}
           onPress={onToggle}

@@ -13,7 +13,8 @@ export function SecondaryCTA({ label, onPress, loading = false, disabled = false
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: off, busy: loading }}
+      aria-disabled={off}
+      aria-busy={loading}
       disabled={off}
       onPress={onPress}
       {...handlers}

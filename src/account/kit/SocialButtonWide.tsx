@@ -16,7 +16,7 @@ export function SocialButtonWide({ kind, onPress, disabled = false }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       {...handlers}

@@ -88,7 +88,7 @@ describe("ConsentCheck", () => {
     await render(<ConsentCheck checked error onToggle={() => {}} />);
     const box = screen.getByRole("checkbox", { name: "Accept the Terms of Service and the Privacy Policy" });
     expect(flat(box)).toMatchObject({ borderColor: AUTH.DANGER, backgroundColor: AUTH.PRIMARY });
-    expect(box.props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole("checkbox", { checked: true })).toBe(box);
     expect(screen.getByTestId("check-glyph")).toBeTruthy();
     expect(screen.getByText("Accept both documents to create an account.")).toBeTruthy();
   });

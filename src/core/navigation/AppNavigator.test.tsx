@@ -34,7 +34,7 @@ async function renderNavigator(auth: AuthContextValue) {
 }
 
 const signedIn = (overrides: Partial<AuthContextValue> = {}) => authValue({ isLogged: true, ...overrides });
-const selected = (name: string) => screen.getByRole("tab", { name }).props.accessibilityState?.selected;
+const selected = (name: string) => screen.queryByRole("tab", { name, selected: true }) !== null;
 
 beforeEach(() => {
   jest.spyOn(Linking, "getInitialURL").mockResolvedValue(null);
@@ -75,7 +75,7 @@ test("views are reported from the moment the container is ready", async () => {
 
 test("the wizard shows alone: no tabs, no push handling", async () => {
   await renderNavigator(signedIn({ showWizard: true }));
-  expect(await screen.findByText("Wizard")).toBeTruthy();
+  expect(await screen.findByText("Get started")).toBeTruthy();
   expect(screen.queryByRole("tab", { name: "Overview" })).toBeNull();
   expect(getInitialNotification).not.toHaveBeenCalled();
 });

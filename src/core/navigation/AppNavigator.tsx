@@ -2,6 +2,8 @@ import { useMemo, type ComponentType } from "react";
 import { DefaultTheme, NavigationContainer, useNavigationContainerRef, type Theme } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { AcceptLegal, Login } from "@/account/login";
+import { ForgotPassword, Register } from "@/account/register";
+import { Wizard } from "@/account/wizard";
 import { useAuth } from "@/core/session/useAuth";
 import { getBackgroundColor, useTheme } from "@/ui/theme";
 import { guardIds } from "./guardIds";
@@ -18,12 +20,11 @@ import {
   type SignedOutRoute,
 } from "./routes";
 import { useViewTracking } from "./useViewTracking";
-import { WizardPlaceholder } from "./WizardPlaceholder";
 
 type Screen = ComponentType<any>;
 
 /** The first-run wizard, shown alone while it is due. */
-export const WIZARD_SCREEN: Screen = WizardPlaceholder;
+export const WIZARD_SCREEN: Screen = Wizard;
 
 /** The screen of each signed-in route. */
 export const SIGNED_IN_SCREENS: Record<SignedInRoute, Screen> = {
@@ -71,8 +72,8 @@ export const SIGNED_IN_SCREENS: Record<SignedInRoute, Screen> = {
 /** The screen of each signed-out route. */
 export const SIGNED_OUT_SCREENS: Record<SignedOutRoute, Screen> = {
   Login,
-  Register: PlaceholderScreen,
-  ForgotPassword: PlaceholderScreen,
+  Register,
+  ForgotPassword,
   AcceptLegal,
 };
 

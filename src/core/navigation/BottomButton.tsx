@@ -15,7 +15,7 @@ export function BottomButton({ title, isActive, icon: Icon, onPress }: Props) {
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={title}
-      accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
       onPress={onPress}
       className="items-center justify-center"
     >
