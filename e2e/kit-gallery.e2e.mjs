@@ -113,6 +113,9 @@ export const tests = [
       await openGallery(page, base);
       await byTestId(page, "open-bottom-sheet").click();
       await page.getByText("A bottom sheet").waitFor();
+      // the sheet's window lies outside the page's element on the web and still takes the token colours
+      const surface = await background(page, "sheet-surface");
+      assert(surface === "rgb(255, 255, 255)", `sheet surface ${surface}`);
       await page.getByLabel("Close", { exact: true }).click();
       await page.getByText("A bottom sheet").waitFor({ state: "detached", timeout: 3000 });
     },

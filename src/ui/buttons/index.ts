@@ -10,3 +10,4 @@ export type {
   InteractionStates,
 } from "./Button";
 export { buttonStyle, buttonTextStyle, buttonIconStyle, buttonGroupStyle } from "./recipes";
+export { withStyleContext, useStyleContext } from "@/ui/primitives/styleContext";

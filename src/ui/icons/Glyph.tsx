@@ -27,7 +27,7 @@ export interface IconProps extends Omit<Partial<React.ComponentProps<typeof Mate
   color?: string;
   className?: string;
   /** The interaction states of the enclosing kit element, for the icon's state classes. */
-  dataSet?: Record<string, unknown>;
+  dataSet?: Record<string, string | number | boolean | undefined>;
 }
 
 export type IconComponent = React.ComponentType<IconProps>;

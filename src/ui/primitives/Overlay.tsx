@@ -8,6 +8,7 @@ import React, {
   useState,
 } from "react";
 import { BackHandler, Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { TokenScope } from "@/ui/theme/TokenScope";
 
 interface OverlayHost {
   show: (id: string, node: React.ReactNode) => void;
@@ -129,7 +130,9 @@ export function Overlay({
         animationType={animationPreset}
         onRequestClose={isKeyboardDismissable === false ? () => {} : onRequestClose}
       >
-        <ExitAnimationContext.Provider value={exit}>{children}</ExitAnimationContext.Provider>
+        <TokenScope style={styles.fill}>
+          <ExitAnimationContext.Provider value={exit}>{children}</ExitAnimationContext.Provider>
+        </TokenScope>
       </Modal>
     );
   }
@@ -137,4 +140,4 @@ export function Overlay({
   return host ? null : content;
 }
 
-const styles = StyleSheet.create({ clip: { overflow: "hidden" } });
+const styles = StyleSheet.create({ clip: { overflow: "hidden" }, fill: { flex: 1 } });

@@ -4,6 +4,7 @@ import { useAnimatedStyle, useSharedValue, withTiming } from "react-native-reani
 import { scheduleOnRN } from "react-native-worklets";
 import { Animated } from "@/ui/primitives/interop";
 import { Text } from "@/ui/primitives/Text";
+import { TokenScope } from "@/ui/theme/TokenScope";
 
 export const SHEET_MOTION = {
   openMs: 250,
@@ -91,45 +92,53 @@ export function BottomSheet({
 
   return (
     <Modal testID="sheet-modal" transparent visible animationType="none" statusBarTranslucent onRequestClose={onClose}>
-      <View style={styles.window}>
-        <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: SHEET_MOTION.backdrop }, backdropStyle]}>
-          <Pressable testID="sheet-backdrop" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={onClose} />
+      <TokenScope style={styles.window}>
+        <Animated.View style={[StyleSheet.absoluteFill, backdropStyle]}>
+          <Pressable
+            testID="sheet-backdrop"
+            accessibilityLabel="Close"
+            style={[StyleSheet.absoluteFill, { backgroundColor: SHEET_MOTION.backdrop }]}
+            onPress={onClose}
+          />
         </Animated.View>
-        <Animated.View
-          testID="sheet-surface"
-          className={surfaceClassName}
-          style={[styles.surface, { maxHeight: height * SHEET_MOTION.maxHeight }, sheetStyle]}
-        >
-          <View className="bg-secondary-300" style={styles.handle} />
-          {header}
-          {scrollable ? (
-            <ScrollView
-              showsVerticalScrollIndicator={false}
-              keyboardShouldPersistTaps="handled"
-              contentContainerStyle={contentStyle}
-            >
-              {titleBlock}
-              {children}
-            </ScrollView>
-          ) : (
-            <View style={contentStyle}>
-              {titleBlock}
-              {children}
-            </View>
-          )}
-          {footer ? (
-            <View
-              className={footerDivider ? "border-outline-200" : undefined}
-              style={[
-                { paddingHorizontal, paddingBottom: 34 },
-                footerDivider && { borderTopWidth: 0.5, paddingTop: 10 },
-              ]}
-            >
-              {footer}
-            </View>
-          ) : null}
+        {/* The animated view only moves; the surface's look sits on a plain view inside it. */}
+        <Animated.View style={sheetStyle}>
+          <View
+            testID="sheet-surface"
+            className={surfaceClassName}
+            style={[styles.surface, { maxHeight: height * SHEET_MOTION.maxHeight }]}
+          >
+            <View className="bg-secondary-300" style={styles.handle} />
+            {header}
+            {scrollable ? (
+              <ScrollView
+                showsVerticalScrollIndicator={false}
+                keyboardShouldPersistTaps="handled"
+                contentContainerStyle={contentStyle}
+              >
+                {titleBlock}
+                {children}
+              </ScrollView>
+            ) : (
+              <View style={contentStyle}>
+                {titleBlock}
+                {children}
+              </View>
+            )}
+            {footer ? (
+              <View
+                className={footerDivider ? "border-outline-200" : undefined}
+                style={[
+                  { paddingHorizontal, paddingBottom: 34 },
+                  footerDivider && { borderTopWidth: 0.5, paddingTop: 10 },
+                ]}
+              >
+                {footer}
+              </View>
+            ) : null}
+          </View>
         </Animated.View>
-      </View>
+      </TokenScope>
     </Modal>
   );
 }

@@ -2,13 +2,11 @@ import "../../../global.css";
 import React, { useCallback, useMemo, useState } from "react";
 import { Appearance, View } from "react-native";
 import { StatusBar } from "expo-status-bar";
-import { vars } from "nativewind";
 import { OverlayProvider } from "@/ui/primitives/Overlay";
 import { ThemeContext, type ThemeContextValue } from "./ThemeContext";
-import { channelTable, getBackgroundColor } from "./tokenColor";
+import { getBackgroundColor } from "./tokenColor";
+import { tokenScopes } from "./TokenScope";
 import { readColorMode, writeColorMode } from "./colorModeStore";
-
-const scopes = { light: vars(channelTable("light")), dark: vars(channelTable("dark")) };
 
 export function variantOf(mode: string): "light" | "dark" {
   if (mode === "dark") return "dark";
@@ -39,7 +37,7 @@ export function UIProvider({ children }: { children?: React.ReactNode }) {
       <View
         testID="ui-root"
         className="flex-1"
-        style={[scopes[themeVariant], { backgroundColor: getBackgroundColor(themeVariant) }]}
+        style={[tokenScopes[themeVariant], { backgroundColor: getBackgroundColor(themeVariant) }]}
       >
         <OverlayProvider>{children}</OverlayProvider>
       </View>

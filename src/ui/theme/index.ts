@@ -1,4 +1,5 @@
 export { UIProvider } from "./UIProvider";
+export { TokenScope } from "./TokenScope";
 export { ThemeContext, useTheme } from "./ThemeContext";
 export type { ThemeContextValue, ColorMode } from "./ThemeContext";
 export { tokenColor, getBackgroundColor } from "./tokenColor";
