@@ -1,6 +1,7 @@
-import { Image, StyleSheet, View } from "react-native";
+import { Image, View } from "react-native";
 import { Text } from "@/ui/primitives";
 import { AUTH } from "./palette";
+import { inlineStyles } from "./inlineStyles";
 
 const BRAND = require("../../assets/1024.png");
 
@@ -35,7 +36,7 @@ export function AuthHero({ kicker, title, subtitle, logo = true, topInset }: Pro
   );
 }
 
-const styles = StyleSheet.create({
+const styles = inlineStyles({
   band: { backgroundColor: AUTH.HERO_BG, overflow: "hidden", paddingHorizontal: 24, paddingBottom: 30 },
   circleLarge: {
     position: "absolute",

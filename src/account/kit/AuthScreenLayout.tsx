@@ -1,10 +1,11 @@
 import { StatusBar } from "expo-status-bar";
 import type { ReactNode } from "react";
-import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from "react-native";
+import { Keyboard, KeyboardAvoidingView, ScrollView, TouchableWithoutFeedback, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { AuthHero } from "./AuthHero";
 import { AuthSheet } from "./AuthSheet";
 import { AUTH } from "./palette";
+import { inlineStyles } from "./inlineStyles";
 
 type Props = { kicker?: string; title: string; subtitle?: string; logo?: boolean; children?: ReactNode };
 
@@ -33,7 +34,7 @@ export function AuthScreenLayout({ kicker, title, subtitle, logo, children }: Pr
   );
 }
 
-const styles = StyleSheet.create({
+const styles = inlineStyles({
   screen: { flex: 1, backgroundColor: AUTH.HERO_BG },
   fill: { flex: 1 },
   content: { flexGrow: 1 },

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
-import { StyleSheet, View } from "react-native";
+import { View } from "react-native";
 import { AUTH, AUTH_RADIUS } from "./palette";
+import { inlineStyles } from "./inlineStyles";
 
 type Props = { children?: ReactNode; bottomInset?: number };
 
@@ -13,7 +14,7 @@ export function AuthSheet({ children, bottomInset }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = inlineStyles({
   sheet: {
     flexGrow: 1,
     backgroundColor: AUTH.CANVAS,

@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet } from "react-native";
+import { ActivityIndicator, Pressable } from "react-native";
 import { Text } from "@/ui/primitives";
 import { usePressed } from "./usePressed";
 import { AUTH, AUTH_HEIGHT, AUTH_RADIUS, ctaGlow } from "./palette";
+import { inlineStyles } from "./inlineStyles";
 
 type Props = { label: string; onPress?: () => void; loading?: boolean; disabled?: boolean };
 
@@ -35,7 +36,7 @@ export function BigCTA({ label, onPress, loading = false, disabled = false }: Pr
   );
 }
 
-const styles = StyleSheet.create({
+const styles = inlineStyles({
   button: {
     height: AUTH_HEIGHT.cta,
     borderRadius: AUTH_RADIUS.cta,

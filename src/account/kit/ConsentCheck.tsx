@@ -1,10 +1,11 @@
-import { Linking, Pressable, StyleSheet, View } from "react-native";
+import { Linking, Pressable, View } from "react-native";
 import { ValidationErrorsEnum } from "@/core/validation";
 import { Text } from "@/ui/primitives";
 import { CheckGlyph } from "./CheckGlyph";
 import { PRIVACY_URL, TERMS_URL } from "./links";
 import { usePressed } from "./usePressed";
 import { AUTH } from "./palette";
+import { inlineStyles } from "./inlineStyles";
 
 type Props = { checked: boolean; onToggle?: () => void; error?: boolean };
 
@@ -54,7 +55,7 @@ export function ConsentCheck({ checked, onToggle, error = false }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = inlineStyles({
   column: { gap: 6 },
   row: { flexDirection: "row", alignItems: "flex-start", gap: 10 },
   box: {

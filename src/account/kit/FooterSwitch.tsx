@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from "react-native";
+import { Pressable, View } from "react-native";
 import { Text } from "@/ui/primitives";
 import { AUTH } from "./palette";
+import { inlineStyles } from "./inlineStyles";
 
 type Props = { question: string; action: string; onPress?: () => void };
 
@@ -20,7 +21,7 @@ export function FooterSwitch({ question, action, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = inlineStyles({
   fill: { flexGrow: 1, justifyContent: "flex-end" },
   line: { paddingTop: 10, paddingBottom: 18, alignItems: "center" },
   question: { color: AUTH.MUTED, textAlign: "center" },

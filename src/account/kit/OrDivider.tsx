@@ -1,6 +1,7 @@
-import { StyleSheet, View } from "react-native";
+import { View } from "react-native";
 import { Text } from "@/ui/primitives";
 import { AUTH } from "./palette";
+import { inlineStyles } from "./inlineStyles";
 
 /** A hairline, a short text and a hairline. */
 export function OrDivider({ text = "or" }: { text?: string }) {
@@ -15,7 +16,7 @@ export function OrDivider({ text = "or" }: { text?: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = inlineStyles({
   row: { flexDirection: "row", alignItems: "center", justifyContent: "center", marginVertical: 2, gap: 12 },
   line: { flex: 1, height: 1, backgroundColor: AUTH.HAIRLINE },
   text: { color: AUTH.MUTED },

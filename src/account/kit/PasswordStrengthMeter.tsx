@@ -1,6 +1,7 @@
-import { StyleSheet, View } from "react-native";
+import { View } from "react-native";
 import { Text } from "@/ui/primitives";
 import { AUTH } from "./palette";
+import { inlineStyles } from "./inlineStyles";
 
 const SEGMENT_COLORS = [AUTH.DANGER, AUTH.WARNING, AUTH.PRIMARY, AUTH.SUCCESS] as const;
 
@@ -24,7 +25,7 @@ export function PasswordStrengthMeter({ score, helper }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = inlineStyles({
   wrap: { marginTop: 8 },
   bar: { flexDirection: "row", gap: 5, paddingHorizontal: 4 },
   segment: { flex: 1, height: 4, borderRadius: 2 },

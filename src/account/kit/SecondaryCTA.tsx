@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet } from "react-native";
+import { ActivityIndicator, Pressable } from "react-native";
 import { Text } from "@/ui/primitives";
 import { usePressed } from "./usePressed";
 import { AUTH, AUTH_HEIGHT, AUTH_RADIUS } from "./palette";
+import { inlineStyles } from "./inlineStyles";
 
 type Props = { label: string; onPress?: () => void; loading?: boolean; disabled?: boolean };
 
@@ -31,7 +32,7 @@ export function SecondaryCTA({ label, onPress, loading = false, disabled = false
   );
 }
 
-const styles = StyleSheet.create({
+const styles = inlineStyles({
   button: {
     height: AUTH_HEIGHT.cta,
     borderRadius: AUTH_RADIUS.cta,

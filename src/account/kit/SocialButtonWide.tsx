@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from "react-native";
+import { Pressable, View } from "react-native";
 import { Text } from "@/ui/primitives";
 import { AppleGlyph } from "./AppleGlyph";
 import { GoogleGlyph } from "./GoogleGlyph";
 import { usePressed } from "./usePressed";
 import { AUTH, AUTH_HEIGHT, AUTH_RADIUS, softShadow1 } from "./palette";
+import { inlineStyles } from "./inlineStyles";
 
 type Props = { kind: "google" | "apple"; onPress?: () => void; disabled?: boolean };
 
@@ -36,7 +37,7 @@ export function SocialButtonWide({ kind, onPress, disabled = false }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = inlineStyles({
   button: {
     height: AUTH_HEIGHT.social,
     borderRadius: AUTH_RADIUS.social,

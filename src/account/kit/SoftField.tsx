@@ -2,7 +2,6 @@ import { useRef, useState, type ReactNode } from "react";
 import {
   Platform,
   Pressable,
-  StyleSheet,
   TextInput,
   View,
   type StyleProp,
@@ -11,6 +10,7 @@ import {
 } from "react-native";
 import { Text } from "@/ui/primitives";
 import { AUTH, AUTH_RADIUS, softShadow1 } from "./palette";
+import { inlineStyles } from "./inlineStyles";
 
 type Props = {
   label: string;
@@ -93,7 +93,7 @@ export function SoftField({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = inlineStyles({
   card: {
     flexDirection: "row",
     alignItems: "center",

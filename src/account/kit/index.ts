@@ -17,3 +17,4 @@ export { OrDivider } from "./OrDivider";
 export { FooterSwitch } from "./FooterSwitch";
 export { CheckGlyph } from "./CheckGlyph";
 export { ConsentCheck } from "./ConsentCheck";
+export { inlineStyles } from "./inlineStyles";

@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useState } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { Pressable, View } from "react-native";
 import { useAcceptLegal } from "@/core/account/useAccountRequests";
 import { alertOnError } from "@/core/helpers/errors";
 import type { RootStackParamList } from "@/core/navigation/routes";
 import { useAuth } from "@/core/session/useAuth";
 import { Text } from "@/ui/primitives";
-import { AUTH, AUTH_RADIUS, AuthScreenLayout, BigCTA, ConsentCheck, softShadow1 } from "@/account/kit";
+import { AUTH, inlineStyles, AUTH_RADIUS, AuthScreenLayout, BigCTA, ConsentCheck, softShadow1 } from "@/account/kit";
 import { useBlockHardwareBack } from "./useBlockHardwareBack";
 
 type Props = NativeStackScreenProps<RootStackParamList, "AcceptLegal">;
@@ -67,7 +67,7 @@ export function AcceptLegal({ route, navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = inlineStyles({
   paragraph: { fontSize: 14, lineHeight: 22, color: AUTH.BODY },
   card: { backgroundColor: AUTH.WHITE, borderRadius: AUTH_RADIUS.cta, padding: 16 },
   logout: { alignSelf: "center" },

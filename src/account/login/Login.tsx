@@ -3,12 +3,12 @@ import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { useState } from "react";
 import { Controller, useForm } from "react-hook-form";
-import { Pressable, StyleSheet } from "react-native";
+import { Pressable } from "react-native";
 import { useLogin } from "@/core/account/useAccountRequests";
 import type { RootStackParamList } from "@/core/navigation/routes";
 import { useAuth } from "@/core/session/useAuth";
 import { Text } from "@/ui/primitives";
-import { AUTH, AuthScreenLayout, BigCTA, FooterSwitch, OrDivider, PasswordToggle, SoftField } from "@/account/kit";
+import { AUTH, inlineStyles, AuthScreenLayout, BigCTA, FooterSwitch, OrDivider, PasswordToggle, SoftField } from "@/account/kit";
 import { loginSchema, type LoginFormValues } from "./loginSchema";
 import { fetchNotificationToken, notificationTokenField } from "./notificationToken";
 import { SocialLoginStack } from "./SocialLoginStack";
@@ -91,7 +91,7 @@ export function Login() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = inlineStyles({
   forgot: { alignSelf: "flex-end", marginTop: -4 },
   forgotText: { fontSize: 13, color: AUTH.BODY },
 });
