@@ -6,6 +6,7 @@ import { trackView } from "@/core/platform/reporter";
 import { AuthContext, type AuthContextValue } from "@/core/session/useAuth";
 import { authValue } from "@/account/login/testHarness";
 import { AppNavigator } from "./AppNavigator";
+import { navigationRef } from "./navigationRef";
 
 jest.mock("@/core/platform/push", () => ({
   getPushToken: jest.fn(async () => null),
@@ -116,4 +117,14 @@ describe("deep links", () => {
     expect(await screen.findByText("Welcome back")).toBeTruthy();
     expect(screen.queryByText("Day")).toBeNull();
   });
+});
+
+test("a screen above Main reaches a tab by its name alone", async () => {
+  jest.spyOn(Linking, "getInitialURL").mockResolvedValue(`${ORIGIN}/board/view/3`);
+  await renderNavigator(signedIn());
+  await screen.findByText("Board");
+  // tabs are reached by name from anywhere, as other screens do after their own actions
+  await act(async () => navigationRef.navigate("Boards" as never));
+  expect(await screen.findByRole("tab", { name: "Boards", selected: true })).toBeTruthy();
+  expect(screen.queryByText("Board")).toBeNull();
 });

@@ -1,5 +1,5 @@
 import { useMemo, type ComponentType } from "react";
-import { DefaultTheme, NavigationContainer, useNavigationContainerRef, type Theme } from "@react-navigation/native";
+import { DefaultTheme, NavigationContainer, type Theme } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { AcceptLegal, Login } from "@/account/login";
 import { ForgotPassword, Register } from "@/account/register";
@@ -9,6 +9,7 @@ import { getBackgroundColor, useTheme } from "@/ui/theme";
 import { guardIds } from "./guardIds";
 import { LINKING_CONFIG } from "./linking";
 import { MainNavigation } from "./MainNavigation";
+import { navigationRef } from "./navigationRef";
 import { NotificationProvider } from "./NotificationProvider";
 import { PlaceholderScreen } from "./PlaceholderScreen";
 import {
@@ -109,12 +110,13 @@ export function AppNavigator() {
 }
 
 function Navigation({ isLogged, theme }: { isLogged: boolean; theme: Theme }) {
-  const ref = useNavigationContainerRef<RootStackParamList>();
-  const tracking = useViewTracking(ref);
+  const tracking = useViewTracking(navigationRef);
   return (
     <NavigationContainer
-      ref={ref}
+      ref={navigationRef}
       linking={LINKING_CONFIG}
+      // any screen reaches a tab ("Boards", "Social") by its name alone
+      navigationInChildEnabled
       theme={theme}
       onReady={tracking.onReady}
       onStateChange={tracking.onStateChange}

@@ -1,16 +1,16 @@
 import type { ComponentType } from "react";
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import { BottomTabBar } from "./BottomTabBar";
-import { PlaceholderScreen } from "./PlaceholderScreen";
 import type { MainTabParamList, TabRoute } from "./routes";
+import { TabPlaceholder } from "./TabPlaceholder";
 import { TABS } from "./tabs";
 
 /** The screen of each tab. */
 export const TAB_SCREENS: Record<TabRoute, ComponentType<any>> = {
-  Overview: PlaceholderScreen,
-  Activities: PlaceholderScreen,
-  Boards: PlaceholderScreen,
-  Social: PlaceholderScreen,
+  Overview: TabPlaceholder,
+  Activities: TabPlaceholder,
+  Boards: TabPlaceholder,
+  Social: TabPlaceholder,
 };
 
 const Tab = createBottomTabNavigator<MainTabParamList>();

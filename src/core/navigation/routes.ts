@@ -158,9 +158,9 @@ export const ROUTE_ID_PARAMS: Partial<Record<SignedInRoute, IdParamRule>> = {
   GroupMemberView: { required: ["userId", "groupId"] },
 };
 
+// The tabs are in the root list too: any screen may navigate to a tab by its name alone.
 declare global {
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends RootStackParamList {}
+    interface RootParamList extends RootStackParamList, MainTabParamList {}
   }
 }
