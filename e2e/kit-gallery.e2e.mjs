@@ -39,6 +39,7 @@ const TOKENS = {
     "swatch-error-700": "rgb(185, 28, 28)",
     "swatch-indicator-info": "rgb(83, 153, 236)",
     "button-solid-primary": "rgb(254, 193, 6)",
+    "gallery-skeleton": "rgb(237, 242, 251)",
   },
   dark: {
     "swatch-primary-500": "rgb(254, 193, 6)",
@@ -48,6 +49,7 @@ const TOKENS = {
     "swatch-error-700": "rgb(229, 91, 90)",
     "swatch-indicator-info": "rgb(161, 199, 245)",
     "button-solid-primary": "rgb(254, 193, 6)",
+    "gallery-skeleton": "rgb(24, 23, 25)",
   },
 };
 

@@ -86,8 +86,8 @@ export function PrimitiveSection() {
         <Switch value={false} disabled />
       </Row>
       <Divider />
-      <HStack space="md" className="items-center">
-        <Skeleton variant="circular" className="w-12 h-12" isLoaded={loaded}>
+      <SurfaceCard testID="gallery-skeletons" className="flex-row items-center gap-3">
+        <Skeleton testID="gallery-skeleton" variant="circular" className="w-12 h-12" isLoaded={loaded}>
           <Avatar style={{ width: 48, height: 48, borderRadius: 24 }} />
         </Skeleton>
         <View style={{ flex: 1 }}>
@@ -98,7 +98,7 @@ export function PrimitiveSection() {
         <Skeleton variant="rounded" className="w-20 h-12" isLoaded={loaded}>
           <Text>Done</Text>
         </Skeleton>
-      </HStack>
+      </SurfaceCard>
       <Button size="sm" action="secondary" onPress={() => setOverlay(true)} className="self-start">
         <ButtonText>Open overlay</ButtonText>
       </Button>
