@@ -88,7 +88,7 @@ export async function renderScreen(
   extraRoutes: (keyof RootStackParamList)[] = [],
 ) {
   const client = testQueryClient();
-  const base = auth.isLogged ? "Main" : "Login";
+  const base: keyof RootStackParamList = auth.isLogged ? "Main" : "Login";
   const others = [base, ...extraRoutes].filter((route) => route !== name);
   const result = await renderThemed(
     <QueryClientProvider client={client}>

@@ -4,6 +4,7 @@ import Svg, { Path } from "react-native-svg";
 import { Text } from "@/ui/primitives";
 import { useTheme } from "@/ui/theme";
 
+import { SOFT_SHADOW } from "./softShadow";
 import { ORB_INK } from "./stepper";
 import type { WizardOption } from "./types";
 
@@ -35,7 +36,7 @@ export function WizardChoice({ layout, options, value, onChange }: WizardChoiceP
   const looks = (selected: boolean) =>
     selected
       ? `border-primary-500 ${dark ? "bg-primary-950" : "bg-primary-50"}`
-      : "border-outline-200 bg-background-0 shadow-soft-1";
+      : "border-outline-200 bg-background-0";
 
   if (layout === "tiles") {
     return (
@@ -51,7 +52,7 @@ export function WizardChoice({ layout, options, value, onChange }: WizardChoiceP
               accessibilityState={{ selected, checked: selected }}
               onPress={() => onChange(option.value)}
               className={`flex-1 items-center gap-3 px-3 pb-5 pt-10 ${looks(selected)}`}
-              style={{ borderRadius: 20, borderWidth: 1.5 }}
+              style={[{ borderRadius: 20, borderWidth: 1.5 }, selected ? null : SOFT_SHADOW]}
             >
               <View className="absolute" style={{ top: 12, right: 12 }}>
                 <CheckDot on={selected} size={22} />
@@ -90,7 +91,7 @@ export function WizardChoice({ layout, options, value, onChange }: WizardChoiceP
             accessibilityState={{ selected, checked: selected }}
             onPress={() => onChange(option.value)}
             className={`flex-row items-center gap-3 p-4 ${looks(selected)}`}
-            style={{ borderRadius: 18, borderWidth: 1.5 }}
+            style={[{ borderRadius: 18, borderWidth: 1.5 }, selected ? null : SOFT_SHADOW]}
           >
             <CheckDot on={selected} size={24} />
             <View className="flex-1">

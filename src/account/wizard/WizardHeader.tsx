@@ -4,6 +4,8 @@ import { BackIcon } from "@/ui/icons";
 import { Text } from "@/ui/primitives";
 import { COLORS } from "@/ui/theme";
 
+import { SOFT_SHADOW } from "./softShadow";
+
 export type WizardHeaderProps = {
   showBack: boolean;
   showProgress: boolean;
@@ -23,8 +25,8 @@ export function WizardHeader({ showBack, showProgress, qNum, total, onBack }: Wi
         accessibilityState={{ disabled: !showBack }}
         disabled={!showBack}
         onPress={onBack}
-        className={`items-center justify-center rounded-full ${showBack ? "bg-background-0 shadow-soft-1" : ""}`}
-        style={{ width: 36, height: 36, opacity: showBack ? 1 : 0 }}
+        className="items-center justify-center rounded-full bg-background-0"
+        style={[{ width: 36, height: 36, opacity: showBack ? 1 : 0 }, showBack ? SOFT_SHADOW : null]}
       >
         <BackIcon size={18} color={COLORS.SECONDARY} />
       </Pressable>

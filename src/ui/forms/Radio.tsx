@@ -2,12 +2,13 @@ import { useCallback } from "react";
 import { Pressable, View } from "react-native";
 
 import { Text } from "@/ui/primitives";
+import type { ChoiceOption } from "@/ui/sheets";
 import { COLORS } from "@/ui/theme";
 
 /** One option of a choice, selected when its value is identical to the current one. */
-export type RadioOption<T> = { value: T; label: string };
+export type RadioOption<T extends string | number> = ChoiceOption<T>;
 
-export type RadioProps<T> = {
+export type RadioProps<T extends string | number> = {
   value: T;
   onChange: (value: T) => void;
   options: RadioOption<T>[];
@@ -20,7 +21,7 @@ export function useRadioSelection<T>({ selectedValue, onChange }: { selectedValu
   return { isSelected, getSelectHandler };
 }
 
-export type RadioCoreProps<T> = {
+export type RadioCoreProps<T extends string | number> = {
   variant: "inline";
   selectedValue: T;
   onChange: (value: T) => void;
@@ -28,7 +29,7 @@ export type RadioCoreProps<T> = {
 };
 
 /** Options in one row, equal widths, separated by thin vertical lines. */
-export function RadioCore<T>({ selectedValue, onChange, options }: RadioCoreProps<T>) {
+export function RadioCore<T extends string | number>({ selectedValue, onChange, options }: RadioCoreProps<T>) {
   const { isSelected, getSelectHandler } = useRadioSelection({ selectedValue, onChange });
   const share = `${100 / Math.max(options.length, 1)}%` as const;
   return (
@@ -59,6 +60,6 @@ export function RadioCore<T>({ selectedValue, onChange, options }: RadioCoreProp
 }
 
 /** An inline single choice. */
-export function Radio<T>({ value, onChange, options }: RadioProps<T>) {
+export function Radio<T extends string | number>({ value, onChange, options }: RadioProps<T>) {
   return <RadioCore variant="inline" selectedValue={value} onChange={onChange} options={options} />;
 }

@@ -1,0 +1,12 @@
+export { Wizard } from "./Wizard";
+export { WIZARD_STEPS, WIZARD_DEFAULTS, WIZARD_QUESTION_COUNT, wizardDefaults } from "./steps";
+export { ORB_GRADIENT, ORB_INK, stepperConfig, stepperDisplay } from "./stepper";
+export { wizAge } from "./wizAge";
+export { buildWizardCommand } from "./wizardCommand";
+export { WizardHeader } from "./WizardHeader";
+export { WizardHero } from "./WizardHero";
+export { WizardOrbIcon } from "./WizardOrbIcon";
+export { WizardChoice, CheckDot } from "./WizardChoice";
+export { WizardStepper, RoundButton } from "./WizardStepper";
+export { WizardDatePicker } from "./WizardDatePicker";
+export type { WizardCommand, WizardStep, WizardAnswers, UnitSystem } from "./types";
