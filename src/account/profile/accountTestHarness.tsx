@@ -7,8 +7,11 @@ import type { ComponentType } from "react";
 import { Text } from "react-native";
 
 import type { RootStackParamList } from "@/core/navigation/routes";
-import type { User } from "@/core/session/types";
-import { AuthContext, type AuthContextValue } from "@/core/session/useAuth";
+import { queryClient } from "@/core/queryClient";
+import { AuthProvider, SESSION_KEY } from "@/core/session/AuthProvider";
+import type { AuthSession, User } from "@/core/session/types";
+import { AuthContext, useAuth, type AuthContextValue } from "@/core/session/useAuth";
+import { storage } from "@/core/storage";
 import { renderThemed } from "@/ui/testing";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -107,4 +110,49 @@ export async function renderScreen(
     </QueryClientProvider>,
   );
   return { ...result, client };
+}
+
+/**
+ * Renders `screen` under the real session provider, restored from a stored session, with the app's
+ * query cache. Once signed out, the sign-in stand-in shows instead.
+ */
+export async function renderWithSession(
+  name: keyof RootStackParamList,
+  screen: ComponentType,
+  session: AuthSession,
+  extraRoutes: (keyof RootStackParamList)[] = [],
+) {
+  storage.setObject(SESSION_KEY, session);
+  const result = await renderThemed(
+    <QueryClientProvider client={queryClient}>
+      <AuthProvider>
+        <SignedInOnly name={name} screen={screen} extraRoutes={extraRoutes} />
+      </AuthProvider>
+    </QueryClientProvider>,
+  );
+  return result;
+}
+
+function SignedInOnly({
+  name,
+  screen,
+  extraRoutes,
+}: {
+  name: keyof RootStackParamList;
+  screen: ComponentType;
+  extraRoutes: (keyof RootStackParamList)[];
+}) {
+  const { isLogged } = useAuth();
+  if (!isLogged) return <Text>screen:Login</Text>;
+  const others = (["Main", ...extraRoutes] as (keyof RootStackParamList)[]).filter((route) => route !== name);
+  return (
+    <NavigationContainer initialState={{ index: 1, routes: [{ name: "Main" }, { name }] } as never}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {others.map((route) => (
+          <Stack.Screen key={route} name={route} component={Named} />
+        ))}
+        <Stack.Screen name={name} component={screen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
 }
