@@ -6,10 +6,10 @@ import { AuthContext } from "@/core/session/useAuth";
 
 import { useAccountMenuItems } from "./useAccountMenuItems";
 
-const navigate = jest.fn();
+const mockNavigate = jest.fn();
 jest.mock("@react-navigation/native", () => ({
   ...jest.requireActual("@react-navigation/native"),
-  useNavigation: () => ({ navigate }),
+  useNavigation: () => ({ navigate: mockNavigate }),
 }));
 
 test("the account menu: its entries in order, each leading where it should", async () => {
@@ -25,13 +25,13 @@ test("the account menu: its entries in order, each leading where it should", asy
     { id: "Logout", title: "Logout", subtitle: undefined, image: "rectangle.portrait.and.arrow.right" },
   ]);
   items[0].onSelect?.();
-  expect(navigate).toHaveBeenLastCalledWith("EditProfile");
+  expect(mockNavigate).toHaveBeenLastCalledWith("EditProfile");
   items[1].onSelect?.();
-  expect(navigate).toHaveBeenLastCalledWith("HRZone");
+  expect(mockNavigate).toHaveBeenLastCalledWith("HRZone");
   items[2].onSelect?.();
-  expect(navigate).toHaveBeenLastCalledWith("DataSources", {});
+  expect(mockNavigate).toHaveBeenLastCalledWith("DataSources", {});
   items[3].onSelect?.();
-  expect(navigate).toHaveBeenLastCalledWith("ManageDevice");
+  expect(mockNavigate).toHaveBeenLastCalledWith("ManageDevice");
   expect(auth.logout).not.toHaveBeenCalled();
   items[4].onSelect?.();
   expect(auth.logout).toHaveBeenCalledTimes(1);
