@@ -1,7 +1,9 @@
 import { useMemo, type ComponentType } from "react";
 import { DefaultTheme, NavigationContainer, type Theme } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { HRZone } from "@/account/fitness";
 import { AcceptLegal, Login } from "@/account/login";
+import { EditProfile } from "@/account/profile";
 import { ForgotPassword, Register } from "@/account/register";
 import { Wizard } from "@/account/wizard";
 import { useAuth } from "@/core/session/useAuth";
@@ -61,8 +63,8 @@ export const SIGNED_IN_SCREENS: Record<SignedInRoute, Screen> = {
   EditGroup: PlaceholderScreen,
   InviteGroup: PlaceholderScreen,
   Invitations: PlaceholderScreen,
-  EditProfile: PlaceholderScreen,
-  HRZone: PlaceholderScreen,
+  EditProfile,
+  HRZone,
   ManageHistory: PlaceholderScreen,
   DataSources: PlaceholderScreen,
   ConnectGarmin: PlaceholderScreen,
