@@ -1,13 +1,14 @@
 import type { ComponentType } from "react";
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import { BottomTabBar } from "./BottomTabBar";
+import { OverviewPlaceholder } from "./OverviewPlaceholder";
 import type { MainTabParamList, TabRoute } from "./routes";
 import { TabPlaceholder } from "./TabPlaceholder";
 import { TABS } from "./tabs";
 
 /** The screen of each tab. */
 export const TAB_SCREENS: Record<TabRoute, ComponentType<any>> = {
-  Overview: TabPlaceholder,
+  Overview: OverviewPlaceholder,
   Activities: TabPlaceholder,
   Boards: TabPlaceholder,
   Social: TabPlaceholder,

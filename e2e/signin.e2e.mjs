@@ -1,0 +1,161 @@
+// The sign-in road in a real browser: start-up animation, e-mail sign-in, session restore, logout, the legal
+// gate, a wrong password and deep links, against the local back end with its demo accounts.
+
+const MEMBER = { email: "member@quillarven.test", password: "Member-pass-1" };
+const LEGAL = { email: "legal@quillarven.test", password: "Legal-pass-1" };
+const TABS = ["Overview", "Activities", "Boards", "Social"];
+// the start-up animation plays 3.5 s; the app then restores the session
+const AFTER_SPLASH = 15000;
+
+function assert(condition, message) {
+  if (!condition) throw new Error(message);
+}
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
+const loginScreen = (page) => page.getByText("Welcome back", { exact: true });
+const tab = (page, name) => page.getByRole("tab", { name, exact: true });
+
+/** Collects the requests to the services, with the time each was sent. */
+function recordApiRequests(page) {
+  const requests = [];
+  page.on("request", (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith("/api/")) requests.push({ at: Date.now(), method: request.method(), path: pathname });
+  });
+  return requests;
+}
+
+async function waitForLogin(page) {
+  await loginScreen(page).waitFor({ timeout: AFTER_SPLASH });
+}
+
+async function waitForMain(page) {
+  for (const name of TABS) await tab(page, name).waitFor({ timeout: AFTER_SPLASH });
+}
+
+async function signIn(page, { email, password }) {
+  await page.getByLabel("Email", { exact: true }).fill(email);
+  await page.getByLabel("Password", { exact: true }).fill(password);
+  await page.getByRole("button", { name: "Log in", exact: true }).click();
+}
+
+async function storedSession(page) {
+  return page.evaluate(() =>
+    Object.entries(window.localStorage)
+      .filter(([key]) => key.endsWith("session"))
+      .map(([, value]) => value)
+      .join(""),
+  );
+}
+
+export const tests = [
+  {
+    name: "cold start: only the animation on black for about 3.5 s, no request, then Login",
+    async run({ page, base }) {
+      const requests = recordApiRequests(page);
+      await page.goto(base + "/");
+      const animation = byTestId(page, "startup-animation");
+      await animation.waitFor({ timeout: 10000 });
+      const shownAt = Date.now();
+      const field = await animation.evaluate((el) => getComputedStyle(el).backgroundColor);
+      assert(field === "rgb(0, 0, 0)", `animation field is ${field}, not black`);
+      assert(!(await loginScreen(page).isVisible()), "Login showed during the animation");
+      await waitForLogin(page);
+      const shownFor = Date.now() - shownAt;
+      assert(shownFor > 2800 && shownFor < 6000, `animation showed for ${shownFor} ms`);
+      assert(!(await animation.isVisible()), "animation still shown with Login");
+      const during = requests.filter((r) => r.at < shownAt + 3000);
+      assert(during.length === 0, `requests during the animation: ${JSON.stringify(during)}`);
+      assert(!(await tab(page, "Overview").isVisible()), "tabs shown while signed out");
+    },
+  },
+  {
+    name: "the member signs in and reaches Main with the four tabs; a reload keeps the session; logout returns to Login",
+    async run({ page, base }) {
+      const requests = recordApiRequests(page);
+      await page.goto(base + "/");
+      await waitForLogin(page);
+      await signIn(page, MEMBER);
+      await waitForMain(page);
+      const login = requests.find((r) => r.path === "/api/auth/login");
+      assert(login && login.method === "POST", "no POST login was sent");
+      assert((await tab(page, "Overview").getAttribute("aria-selected")) === "true", "Overview is not the active tab");
+      assert((await storedSession(page)).includes('"token"'), "no session was stored");
+
+      await tab(page, "Boards").click();
+      await page.waitForFunction(() => document.querySelector('[role="tab"][aria-label="Boards"]')?.getAttribute("aria-selected") === "true");
+
+      await page.reload();
+      await byTestId(page, "startup-animation").waitFor({ timeout: 10000 });
+      await waitForMain(page);
+      assert(!(await loginScreen(page).isVisible()), "Login shown after a reload");
+
+      await page.getByRole("button", { name: "Menu", exact: true }).first().click();
+      await page.getByText("Logout", { exact: true }).first().click();
+      await waitForLogin(page);
+      assert(!(await tab(page, "Overview").isVisible()), "tabs still shown after logout");
+      assert(!(await storedSession(page)).includes('"token"'), "the session is still stored after logout");
+
+      await page.reload();
+      await waitForLogin(page);
+    },
+  },
+  {
+    name: "a wrong password shows the alert Problem with the server's message",
+    async run({ page, base }) {
+      await page.goto(base + "/");
+      await waitForLogin(page);
+      await signIn(page, { email: MEMBER.email, password: "Wrong-pass-1" });
+      const dialog = page.getByRole("alertdialog");
+      await dialog.waitFor({ timeout: 10000 });
+      const text = await dialog.innerText();
+      assert(text.includes("Problem"), `alert title missing: ${text}`);
+      assert(text.includes("The e-mail address or password is incorrect."), `server message missing: ${text}`);
+      await dialog.getByRole("button").first().click();
+      await dialog.waitFor({ state: "hidden" });
+      assert((await page.getByLabel("Email", { exact: true }).inputValue()) === MEMBER.email, "the form lost its e-mail");
+      assert(!(await tab(page, "Overview").isVisible()), "signed in with a wrong password");
+    },
+  },
+  {
+    name: "the legal user reaches AcceptLegal, cannot continue unticked, and reaches Main after ticking",
+    async run({ page, base }) {
+      const requests = recordApiRequests(page);
+      await page.goto(base + "/");
+      await waitForLogin(page);
+      await signIn(page, LEGAL);
+      await page.getByText("Accept our terms", { exact: true }).waitFor({ timeout: 10000 });
+      assert(!(await page.getByRole("alertdialog").isVisible()), "an alert showed with the legal refusal");
+
+      await page.getByRole("button", { name: "Continue", exact: true }).click();
+      await page.getByText("Accept both documents to create an account.", { exact: true }).waitFor({ timeout: 5000 });
+      assert(!requests.some((r) => r.path === "/api/auth/accept-legal"), "accept-legal was sent unticked");
+
+      await page.getByRole("checkbox", { name: "Accept the Terms of Service and the Privacy Policy" }).click();
+      await page.getByText("Accept both documents to create an account.", { exact: true }).waitFor({ state: "hidden" });
+      await page.getByRole("button", { name: "Continue", exact: true }).click();
+      await waitForMain(page);
+      assert(requests.some((r) => r.path === "/api/auth/accept-legal" && r.method === "POST"), "accept-legal was not sent");
+    },
+  },
+  {
+    name: "a board day's link opens Day above Main while signed in; signed out only the sign-in shows",
+    async run({ page, base }) {
+      await page.goto(base + "/board/view/1/day/1");
+      await waitForLogin(page);
+      assert(!(await page.getByText("Day", { exact: true }).isVisible()), "Day shown while signed out");
+      await signIn(page, MEMBER);
+      await waitForMain(page);
+
+      await page.goto(base + "/board/view/1/day/1");
+      await page.getByText("Day", { exact: true }).waitFor({ timeout: AFTER_SPLASH });
+      assert(new URL(page.url()).pathname === "/board/view/1/day/1", `address is ${page.url()}`);
+      await page.getByRole("button", { name: "Go back", exact: true }).click();
+      await waitForMain(page);
+      assert(!(await page.getByText("Day", { exact: true }).isVisible()), "Day still shown after going back");
+
+      await page.goto(base + "/board/view/1/day/1%2F..%2F..%2Fboards%2F1");
+      await page.getByText("Nothing here", { exact: true }).waitFor({ timeout: AFTER_SPLASH });
+    },
+  },
+];
