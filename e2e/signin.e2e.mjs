@@ -1,5 +1,6 @@
 // The sign-in road in a real browser: start-up animation, e-mail sign-in, session restore, logout, the legal
-// gate, a wrong password and deep links, against the local back end with its demo accounts.
+// gate, a wrong password and deep links, against the local back end with its demo accounts. One server serves the
+// whole file, so the test that leaves the legal user pending runs before the one that accepts.
 
 const MEMBER = { email: "member@quillarven.test", password: "Member-pass-1" };
 const LEGAL = { email: "legal@quillarven.test", password: "Legal-pass-1" };
@@ -115,6 +116,21 @@ export const tests = [
       await dialog.waitFor({ state: "hidden" });
       assert((await page.getByLabel("Email", { exact: true }).inputValue()) === MEMBER.email, "the form lost its e-mail");
       assert(!(await tab(page, "Overview").isVisible()), "signed in with a wrong password");
+    },
+  },
+  {
+    name: "Log out on AcceptLegal returns to Login, which keeps the typed e-mail, and sends nothing",
+    async run({ page, base }) {
+      const requests = recordApiRequests(page);
+      await page.goto(base + "/");
+      await waitForLogin(page);
+      await signIn(page, LEGAL);
+      await page.getByText("Accept our terms", { exact: true }).waitFor({ timeout: 10000 });
+      const sent = requests.length;
+      await page.getByRole("button", { name: "Log out", exact: true }).click();
+      await waitForLogin(page);
+      assert((await page.getByLabel("Email", { exact: true }).inputValue()) === LEGAL.email, "Login lost the typed e-mail");
+      assert(requests.length === sent, `requests after Log out: ${JSON.stringify(requests.slice(sent))}`);
     },
   },
   {
