@@ -40,7 +40,19 @@ function freePort() {
   });
 }
 
-async function startServer() {
+// A port found free can be taken again before the server binds it, so a failed start is retried.
+async function startServer(attempts = 3) {
+  for (let i = 1; ; i++) {
+    try {
+      return await startServerOnce();
+    } catch (e) {
+      if (i >= attempts) throw e;
+      console.log(`  server start failed, retrying: ${String(e.message).split("\n")[0]}`);
+    }
+  }
+}
+
+async function startServerOnce() {
   const port = await freePort();
   const child = spawn(process.execPath, [path.join(root, "node_modules/tsx/dist/cli.mjs"), "server/src/main.ts"], {
     cwd: root,
@@ -53,7 +65,7 @@ async function startServer() {
   const base = `http://127.0.0.1:${port}`;
   const deadline = Date.now() + 30000;
   while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`server exited:\n${output}`);
+    if (child.exitCode !== null || child.signalCode !== null) throw new Error(`server exited:\n${output}`);
     try {
       const res = await fetch(base + "/");
       if (res.ok) return { base, child, output: () => output };
