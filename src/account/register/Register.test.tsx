@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import MockAdapter from "axios-mock-adapter";
 
 import { authValue, renderScreen } from "@/account/profile/accountTestHarness";
@@ -70,6 +70,8 @@ describe("Register", () => {
     });
     expect(showAlert).toHaveBeenCalledWith("User created", "Please check your inbox and activate account.");
     expect(await screen.findByText("screen:Login")).toBeTruthy();
+    await waitFor(() => expect(screen.queryByLabelText("Create account")).toBeNull());
+    expect(screen.getAllByText("screen:Login")).toHaveLength(1);
     expect(auth.onLogin).not.toHaveBeenCalled();
   });
 

@@ -52,7 +52,7 @@ export function Register() {
       return;
     }
     showAlert("User created", "Please check your inbox and activate account.");
-    navigation.navigate("Login");
+    navigation.popTo("Login");
   });
 
   return (
@@ -140,7 +140,7 @@ export function Register() {
         error={!!errors.legalAccepted && !legalAccepted}
       />
       <BigCTA label="Create account" onPress={() => submit()} loading={register.isPending} />
-      <FooterSwitch question="Already have an account?" action="Log in" onPress={() => navigation.navigate("Login")} />
+      <FooterSwitch question="Already have an account?" action="Log in" onPress={() => navigation.popTo("Login")} />
     </AuthScreenLayout>
   );
 }

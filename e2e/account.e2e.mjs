@@ -1,0 +1,143 @@
+// The account road in a real browser: registration, the first sign-in gated on the wizard, the wizard's
+// answers and the profile save, against the local back end.
+
+const MEMBER = { email: "member@quillarven.test", password: "Member-pass-1" };
+const TABS = ["Overview", "Activities", "Boards", "Social"];
+// the start-up animation plays 3.5 s; the app then restores the session
+const AFTER_SPLASH = 15000;
+
+function assert(condition, message) {
+  if (!condition) throw new Error(message);
+}
+
+const button = (page, name) => page.getByRole("button", { name, exact: true });
+const tab = (page, name) => page.getByRole("tab", { name, exact: true });
+
+async function waitForLogin(page) {
+  await page.getByText("Welcome back", { exact: true }).waitFor({ timeout: AFTER_SPLASH });
+}
+
+async function waitForMain(page) {
+  for (const name of TABS) await tab(page, name).waitFor({ timeout: AFTER_SPLASH });
+}
+
+async function signIn(page, { email, password }) {
+  await page.getByLabel("Email", { exact: true }).fill(email);
+  await page.getByLabel("Password", { exact: true }).fill(password);
+  await button(page, "Log in").click();
+}
+
+/** Waits for the alert titled `title`, then closes it with its first button. */
+async function dismissAlert(page, title) {
+  const dialog = page.getByRole("alertdialog");
+  await dialog.waitFor({ timeout: 10000 });
+  const text = await dialog.innerText();
+  assert(text.includes(title), `alert reads ${JSON.stringify(text)}, expected ${JSON.stringify(title)}`);
+  await dialog.getByRole("button").first().click();
+  await dialog.waitFor({ state: "detached", timeout: 5000 });
+}
+
+/** Collects the JSON bodies sent to one service path. */
+function recordBodies(page, method, path) {
+  const bodies = [];
+  page.on("request", (request) => {
+    if (request.method() === method && new URL(request.url()).pathname === path) {
+      bodies.push(JSON.parse(request.postData() ?? "null"));
+    }
+  });
+  return bodies;
+}
+
+async function openEditProfile(page) {
+  await button(page, "Menu").first().click();
+  await page.getByRole("menuitem").filter({ hasText: "Edit Profile" }).click();
+  await page.getByText("Edit profile", { exact: true }).waitFor({ timeout: 10000 });
+}
+
+export const tests = [
+  {
+    name: "a new user registers, signs in, is gated on the wizard, completes it and reaches the tabs",
+    async run({ page, base }) {
+      const registered = recordBodies(page, "POST", "/api/auth/register");
+      const wizard = recordBodies(page, "PUT", "/api/auth/user/wizard");
+      const email = `new-${Date.now()}@quillarven.test`;
+      await page.goto(base + "/");
+      await waitForLogin(page);
+      await button(page, "New here? Create an account").click();
+      await page.getByText("Create your account", { exact: true }).waitFor({ timeout: 10000 });
+
+      await button(page, "Create account").click();
+      await page.getByText("Accept both documents to create an account.").waitFor({ timeout: 5000 });
+      assert(registered.length === 0, "an invalid form was sent");
+
+      await page.getByLabel("First name", { exact: true }).fill("Nora");
+      await page.getByLabel("Last name", { exact: true }).fill("Field");
+      // the sign-in screen stays mounted under this one: take the registration's own fields
+      await page.getByLabel("Email", { exact: true }).last().fill(email);
+      await page.getByLabel("Password", { exact: true }).last().fill("Fresh-pass-1");
+      await page.getByRole("checkbox", { name: "Accept the Terms of Service and the Privacy Policy" }).click();
+      await button(page, "Create account").click();
+      await dismissAlert(page, "User created");
+      await waitForLogin(page);
+      assert(registered.length === 1, `${registered.length} registrations sent`);
+      assert(registered[0].retypedPassword === "Fresh-pass-1" && registered[0].legalAccepted === true, "register body");
+
+      await signIn(page, { email, password: "Fresh-pass-1" });
+      await page.getByText("Welcome to\nQuillarven").waitFor({ timeout: 10000 });
+      assert(!(await tab(page, "Overview").isVisible()), "tabs shown beside the wizard");
+      await button(page, "Get started").click();
+      await button(page, "Continue").click();
+      await dismissAlert(page, "Missing value");
+      await page.getByRole("radio", { name: "Female" }).click();
+      for (let i = 0; i < 9; i++) await button(page, "Continue").click();
+      await page.getByText("You\u2019re ready to go").waitFor({ timeout: 5000 });
+      await button(page, "Explore the app").click();
+      await waitForMain(page);
+
+      assert(wizard.length === 1, `${wizard.length} wizard answers sent`);
+      const body = wizard[0];
+      assert(
+        JSON.stringify(Object.keys(body)) ===
+          JSON.stringify(["gender", "dateOfBirth", "units", "weight", "height", "fitnessLevel", "goal", "sleepGoal", "stepsGoal"]),
+        `wizard body keys ${Object.keys(body)}`,
+      );
+      assert(body.gender === "FEMALE" && body.units === "METRIC" && body.weight === 72 && body.height === 175, JSON.stringify(body));
+      assert(body.stepsGoal === 8000 && body.sleepGoal === 480, JSON.stringify(body));
+
+      // the finished wizard stays finished after a reload
+      await page.reload();
+      await waitForMain(page);
+    },
+  },
+  {
+    name: "the profile save shows its alert and survives a reload",
+    async run({ page, base }) {
+      const saves = recordBodies(page, "PUT", "/api/auth/user");
+      await page.goto(base + "/");
+      await waitForLogin(page);
+      await signIn(page, MEMBER);
+      await waitForMain(page);
+      await openEditProfile(page);
+
+      const firstName = page.getByPlaceholder("First Name", { exact: true });
+      await firstName.fill("");
+      await page.getByText("Name is required").first().waitFor({ timeout: 5000 });
+      await button(page, "Save").click();
+      assert(saves.length === 0, "an invalid profile was sent");
+
+      await firstName.fill("Marta");
+      await button(page, "Increase Weight").click();
+      await button(page, "Save").click();
+      await dismissAlert(page, "User details saved successfully!");
+      assert(saves.length === 1 && saves[0].firstName === "Marta", JSON.stringify(saves));
+      const weight = saves[0].weight;
+
+      await page.reload();
+      await waitForMain(page);
+      await openEditProfile(page);
+      const shown = await page.getByPlaceholder("First Name", { exact: true }).inputValue();
+      assert(shown === "Marta", `first name after reload: ${shown}`);
+      await page.getByText(`${weight} kg`, { exact: true }).waitFor({ timeout: 5000 });
+    },
+  },
+];
