@@ -71,7 +71,7 @@ describe("Register", () => {
     expect(showAlert).toHaveBeenCalledWith("User created", "Please check your inbox and activate account.");
     expect(await screen.findByText("screen:Login")).toBeTruthy();
     await waitFor(() => expect(screen.queryByLabelText("Create account")).toBeNull());
-    expect(screen.getAllByText("screen:Login")).toHaveLength(1);
+    expect(screen.getAllByText("screen:Login", { includeHiddenElements: true })).toHaveLength(1);
     expect(auth.onLogin).not.toHaveBeenCalled();
   });
 
