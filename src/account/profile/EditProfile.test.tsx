@@ -132,11 +132,19 @@ describe("saving", () => {
     expect(JSON.parse(auth.history.put[0].data).avatar).toBe("https://cdn.test/media/new.png");
   });
 
-  test("without a name the placeholder is empty and the screen still draws", async () => {
+  test("a record without names, picture or weight still draws; the absent weight is not sent until stepped", async () => {
+    auth.onPut("user").reply(200, session());
     const user = testUser({ firstName: undefined as never, lastName: undefined as never, avatar: null }, { weight: undefined });
     await renderWithSession("EditProfile", EditProfile, session(user));
-    expect(screen.getByText("Edit profile")).toBeTruthy();
     expect(screen.getAllByLabelText("Add photo").length).toBeGreaterThan(0);
+    expect(screen.getByText("\u2013")).toBeTruthy();
+    await type("First Name", "Jo");
+    await type("Last Name", "Ng");
+    await save();
+    await waitFor(() => expect(auth.history.put).toHaveLength(1));
+    expect(JSON.parse(auth.history.put[0].data)).not.toHaveProperty("weight");
+    await fireEvent.press(screen.getByLabelText("Increase Weight"));
+    expect(screen.getByText("73 kg")).toBeTruthy();
   });
 });
 

@@ -17,6 +17,10 @@ import { SurfaceCard, Text } from "@/ui/primitives";
 import { PrivacySection } from "./PrivacySection";
 import { profileSchema, type ProfileFormValues } from "./profileSchema";
 
+// Where the steppers start from when the user record holds no weight or height.
+const ABSENT_WEIGHT_START = 72;
+const ABSENT_HEIGHT_START = 175;
+
 const GENDERS = [
   { label: "Male", value: "MALE" },
   { label: "Female", value: "FEMALE" },
@@ -29,9 +33,10 @@ function initialValues(user: User | undefined): ProfileFormValues {
     firstName: user?.firstName ?? "",
     lastName: user?.lastName ?? "",
     dateOfBirth: details?.dateOfBirth ?? null,
-    gender: details?.gender ?? null,
-    weight: details?.weight ?? null,
-    height: details?.height ?? null,
+    // absent values stay absent, so a save sends the stored ones back
+    gender: details?.gender,
+    weight: details?.weight ?? undefined,
+    height: details?.height ?? undefined,
   };
 }
 
@@ -115,20 +120,20 @@ export function EditProfile() {
       <SurfaceCard className="gap-4">
         <NumberInput
           title="Weight"
-          value={values.weight ?? 0}
+          value={values.weight ?? ABSENT_WEIGHT_START}
           min={10}
           max={200}
           step={1}
-          formatingFunction={(value) => `${value} kg`}
+          formatingFunction={(value) => (values.weight == null ? "\u2013" : `${value} kg`)}
           onChange={(value) => change("weight", value)}
         />
         <NumberInput
           title="Height"
-          value={values.height ?? 0}
+          value={values.height ?? ABSENT_HEIGHT_START}
           min={10}
           max={200}
           step={1}
-          formatingFunction={(value) => `${value} cm`}
+          formatingFunction={(value) => (values.height == null ? "\u2013" : `${value} cm`)}
           onChange={(value) => change("height", value)}
         />
       </SurfaceCard>
