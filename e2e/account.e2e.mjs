@@ -89,7 +89,24 @@ export const tests = [
       await button(page, "Continue").click();
       await dismissAlert(page, "Missing value");
       await page.getByRole("radio", { name: "Female" }).click();
-      for (let i = 0; i < 9; i++) await button(page, "Continue").click();
+      await button(page, "Continue").click();
+
+      // the date of birth through the browser's date field: too young first, then a valid day
+      const birth = page.getByLabel("Date of birth", { exact: true });
+      const tooYoung = await page.evaluate(() => {
+        const d = new Date();
+        d.setFullYear(d.getFullYear() - 10);
+        d.setDate(d.getDate() - 3);
+        const pad = (n) => String(n).padStart(2, "0");
+        return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+      });
+      await birth.fill(tooYoung);
+      await page.getByText("10 years old", { exact: true }).waitFor({ timeout: 5000 });
+      await button(page, "Continue").click();
+      await dismissAlert(page, "Invalid date");
+      await birth.fill("1990-05-12");
+      await page.getByText(/^\d+ years old$/).waitFor({ timeout: 5000 });
+      for (let i = 0; i < 8; i++) await button(page, "Continue").click();
       await page.getByText("You\u2019re ready to go").waitFor({ timeout: 5000 });
       await button(page, "Explore the app").click();
       await waitForMain(page);
@@ -103,6 +120,8 @@ export const tests = [
       );
       assert(body.gender === "FEMALE" && body.units === "METRIC" && body.weight === 72 && body.height === 175, JSON.stringify(body));
       assert(body.stepsGoal === 8000 && body.sleepGoal === 480, JSON.stringify(body));
+      const noon = await page.evaluate(() => String(new Date(1990, 4, 12, 12, 0).getTime()));
+      assert(body.dateOfBirth === noon, `date of birth ${body.dateOfBirth}, expected ${noon}`);
 
       // the finished wizard stays finished after a reload
       await page.reload();
@@ -127,9 +146,14 @@ export const tests = [
 
       await firstName.fill("Marta");
       await button(page, "Increase Weight").click();
+      await button(page, "Date of Birth").click();
+      await page.getByLabel("Date", { exact: true }).fill("1988-03-09");
+      await page.getByText("Wednesday, March 9, 1988", { exact: true }).waitFor({ timeout: 5000 });
       await button(page, "Save").click();
       await dismissAlert(page, "User details saved successfully!");
       assert(saves.length === 1 && saves[0].firstName === "Marta", JSON.stringify(saves));
+      const picked = await page.evaluate(() => String(new Date(1988, 2, 9, 12, 0).getTime()));
+      assert(saves[0].dateOfBirth === picked, `date of birth ${saves[0].dateOfBirth}, expected ${picked}`);
       const weight = saves[0].weight;
 
       await page.reload();
