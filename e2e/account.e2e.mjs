@@ -5,6 +5,8 @@ const MEMBER = { email: "member@quillarven.test", password: "Member-pass-1" };
 const TABS = ["Overview", "Activities", "Boards", "Social"];
 // the start-up animation plays 3.5 s; the app then restores the session
 const AFTER_SPLASH = 15000;
+// a one-pixel PNG
+const PNG_1PX = "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==";
 
 function assert(condition, message) {
   if (!condition) throw new Error(message);
@@ -144,6 +146,17 @@ export const tests = [
       await button(page, "Save").click();
       assert(saves.length === 0, "an invalid profile was sent");
 
+      // a new photo through the browser's file picker, uploaded at once to the files service
+      const [chooser] = await Promise.all([
+        page.waitForEvent("filechooser"),
+        page.getByRole("button", { name: /^(Add|Change) photo$/ }).first().click(),
+      ]);
+      const uploaded = page.waitForResponse((r) => new URL(r.url()).pathname === "/api/files/image" && r.request().method() === "POST");
+      await chooser.setFiles({ name: "me.png", mimeType: "image/png", buffer: Buffer.from(PNG_1PX, "base64") });
+      const upload = await uploaded;
+      assert(upload.ok(), `upload answered ${upload.status()}`);
+      const { bucketLink } = await upload.json();
+
       await firstName.fill("Marta");
       await button(page, "Increase Weight").click();
       await button(page, "Date of Birth").click();
@@ -152,6 +165,7 @@ export const tests = [
       await button(page, "Save").click();
       await dismissAlert(page, "User details saved successfully!");
       assert(saves.length === 1 && saves[0].firstName === "Marta", JSON.stringify(saves));
+      assert(saves[0].avatar === bucketLink, `avatar ${saves[0].avatar}, uploaded ${bucketLink}`);
       const picked = await page.evaluate(() => String(new Date(1988, 2, 9, 12, 0).getTime()));
       assert(saves[0].dateOfBirth === picked, `date of birth ${saves[0].dateOfBirth}, expected ${picked}`);
       const weight = saves[0].weight;

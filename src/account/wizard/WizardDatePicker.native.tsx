@@ -22,11 +22,11 @@ export function WizardDatePicker({ value, onChange }: WizardDatePickerProps) {
   const [dialogOpen, setDialogOpen] = useState(false);
   const current = dateOf(value);
 
-  const handleChange = (event: DateTimePickerEvent, date?: Date) => {
+  const handleChange = (event: DateTimePickerEvent) => {
     setDialogOpen(false);
     if (event.type === "dismissed") return;
-    const timestamp = event.nativeEvent?.timestamp ?? date?.getTime();
-    if (timestamp === undefined || timestamp === null || Number.isNaN(timestamp)) return;
+    const timestamp = event.nativeEvent?.timestamp;
+    if (typeof timestamp !== "number" || Number.isNaN(timestamp)) return;
     onChange(toNoonEpochText(timestamp));
   };
 
