@@ -159,8 +159,14 @@ export const tests = [
 
       await firstName.fill("Marta");
       await button(page, "Increase Weight").click();
+      const dateField = page.getByLabel("Date", { exact: true });
       await button(page, "Date of Birth").click();
-      await page.getByLabel("Date", { exact: true }).fill("1988-03-09");
+      await page.getByRole("button", { name: "Close date picker" }).click({ position: { x: 20, y: 700 } });
+      await dateField.waitFor({ state: "detached", timeout: 5000 });
+      await button(page, "Date of Birth").click();
+      await dateField.click();
+      assert(await dateField.isVisible(), "a click on the date field closed the picker");
+      await dateField.fill("1988-03-09");
       await page.getByText("Wednesday, March 9, 1988", { exact: true }).waitFor({ timeout: 5000 });
       await button(page, "Save").click();
       await dismissAlert(page, "User details saved successfully!");

@@ -33,6 +33,7 @@ export function DatePickerModal({ modalVisible, setModalVisible, value, maximumD
     <Modal transparent animationType="fade" visible onRequestClose={() => setModalVisible(false)}>
       <Pressable
         testID="date-picker-backdrop"
+        accessibilityRole="button"
         accessibilityLabel="Close date picker"
         className="flex-1 bg-black/40"
         onPress={() => setModalVisible(false)}

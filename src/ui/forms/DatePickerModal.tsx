@@ -25,29 +25,31 @@ export function DatePickerModal({ modalVisible, setModalVisible, value, maximumD
     setModalVisible(false);
   };
 
+  // The card is not itself pressable here: a browser's click on the date input would reach it and close
+  // the picker. The backdrop around it closes without a choice.
   return (
     <Modal transparent animationType="fade" visible onRequestClose={() => setModalVisible(false)}>
-      <Pressable
-        testID="date-picker-backdrop"
-        accessibilityLabel="Close date picker"
-        className="flex-1 bg-black/40"
-        onPress={() => setModalVisible(false)}
-      >
-        <Pressable className="mx-4 gap-2 rounded-2xl bg-background-0 p-4" style={{ marginTop: 96 }} onPress={() => setModalVisible(false)}>
+      <View className="flex-1">
+        <Pressable
+          testID="date-picker-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel="Close date picker"
+          className="absolute inset-0 bg-black/40"
+          onPress={() => setModalVisible(false)}
+        />
+        <View className="mx-4 gap-2 rounded-2xl bg-background-0 p-4" style={{ marginTop: 96 }}>
           <Text size="sm">Pick a date</Text>
-          <View onStartShouldSetResponder={() => true}>
-            {createElement("input", {
-              type: "date",
-              "aria-label": "Date",
-              "data-testid": "date-picker",
-              defaultValue: toInputValue(start),
-              max: maximumDate ? toInputValue(maximumDate) : undefined,
-              onChange,
-              style: { fontSize: 16, padding: 8 },
-            })}
-          </View>
-        </Pressable>
-      </Pressable>
+          {createElement("input", {
+            type: "date",
+            "aria-label": "Date",
+            "data-testid": "date-picker",
+            defaultValue: toInputValue(start),
+            max: maximumDate ? toInputValue(maximumDate) : undefined,
+            onChange,
+            style: { fontSize: 16, padding: 8 },
+          })}
+        </View>
+      </View>
     </Modal>
   );
 }
