@@ -4,6 +4,7 @@ import { StyleSheet, Text as RNText } from "react-native";
 import { renderThemed } from "@/ui/testing";
 
 import { FormDatePicker } from "./FormDatePicker";
+import { InlineDatePicker } from "./InlineDatePicker";
 import { NumberInput } from "./NumberInput";
 import { Radio, useRadioSelection } from "./Radio";
 import { SettingButton } from "./SettingButton";
@@ -80,6 +81,16 @@ describe("FormDatePicker", () => {
     await fireEvent.press(screen.getByTestId("date-picker-backdrop"));
     expect(screen.queryByTestId("date-picker")).toBeNull();
     expect(onSelect).not.toHaveBeenCalled();
+  });
+});
+
+describe("InlineDatePicker", () => {
+  test("shows the label and the date; a tap opens the picker limited to the latest date", async () => {
+    const max = new Date();
+    await renderThemed(<InlineDatePicker label="Here's your summary for:" value={new Date()} maximumDate={max} onSelect={jest.fn()} />);
+    expect(screen.getByText("Today")).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText("Here's your summary for: Today"));
+    expect(screen.getByTestId("date-picker").props.maximumDate).toBe(max);
   });
 });
 
