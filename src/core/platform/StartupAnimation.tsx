@@ -1,13 +1,12 @@
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { Image, StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import splashAnimation from "@/assets/splash.json";
+import { useLottieFrame, valueAt, type LottieProperty } from "@/ui/animation/lottieFrames";
 import { SPLASH_FALLBACK_MS, type StartupAnimationProps } from "./startupAnimationTypes";
 
 // Web: plays the start-up document's image layer (opacity, position, scale keyframes) on its black field.
 
-type Keyframe = { t: number; s: number[] };
-type Property = { a: number; k: number[] | Keyframe[] };
-type Transform = { o: Property; p: Property; a: Property; s: Property };
+type Transform = { o: LottieProperty; p: LottieProperty; a: LottieProperty; s: LottieProperty };
 type Layer = { ty: number; refId?: string; ks: Transform };
 type Doc = {
   fr: number;
@@ -20,53 +19,24 @@ type Doc = {
 
 const doc = splashAnimation as unknown as Doc;
 
-function valueAt(property: Property, frame: number): number[] {
-  if (!property.a) return property.k as number[];
-  const keys = property.k as Keyframe[];
-  if (frame <= keys[0].t) return keys[0].s;
-  for (let i = 0; i < keys.length - 1; i++) {
-    const from = keys[i];
-    const to = keys[i + 1];
-    if (frame < to.t) {
-      const linear = (frame - from.t) / (to.t - from.t);
-      const eased = linear * linear * (3 - 2 * linear);
-      return from.s.map((v, j) => v + (to.s[j] - v) * eased);
-    }
-  }
-  return keys[keys.length - 1].s;
-}
-
 export function StartupAnimation({ onFinish }: StartupAnimationProps) {
-  const [frame, setFrame] = useState(0);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const done = useRef(false);
   const finishRef = useRef(onFinish);
   useEffect(() => {
     finishRef.current = onFinish;
   }, [onFinish]);
+  const finish = useCallback(() => {
+    if (done.current) return;
+    done.current = true;
+    finishRef.current();
+  }, []);
+  const frame = useLottieFrame(doc, { onEnd: finish });
 
   useEffect(() => {
-    const duration = (doc.op / doc.fr) * 1000;
-    const start = Date.now();
-    const finish = () => {
-      if (done.current) return;
-      done.current = true;
-      finishRef.current();
-    };
-    const tick = setInterval(() => {
-      const elapsed = Date.now() - start;
-      setFrame(Math.min(doc.op, (elapsed / 1000) * doc.fr));
-      if (elapsed >= duration) {
-        clearInterval(tick);
-        finish();
-      }
-    }, 1000 / 30);
     const fallback = setTimeout(finish, SPLASH_FALLBACK_MS);
-    return () => {
-      clearInterval(tick);
-      clearTimeout(fallback);
-    };
-  }, []);
+    return () => clearTimeout(fallback);
+  }, [finish]);
 
   const onLayout = (event: LayoutChangeEvent) => setSize(event.nativeEvent.layout);
   // Cover: the 1280 x 720 field fills the screen, cut on the longer side.

@@ -1,36 +1,17 @@
-import React, { useEffect, useState } from "react";
 import Svg, { Ellipse, G, Rect } from "react-native-svg";
 import animation from "@/assets/animations/empty-state.json";
+import { useLottieFrame, valueAt, type LottieProperty } from "@/ui/animation/lottieFrames";
 
 // Web: the lottie web player fetches its renderer from a CDN at run time, so the document's shape layers
 // (ellipses, rounded rectangles, solid fills, keyframed opacity, position and scale) are drawn here.
 
-type Keyframe = { t: number; s: number[] };
-type Property = { a: number; k: number[] | number | Keyframe[] };
+type Property = LottieProperty;
 type Shape = { ty: string; p?: Property; s?: Property; r?: Property; c?: Property; o?: Property; it?: Shape[] };
 type Layer = { ind: number; ks: Record<"o" | "p" | "s" | "a", Property>; shapes: Shape[] };
 type Doc = { fr: number; op: number; w: number; h: number; layers: Layer[] };
 
 const doc = animation as unknown as Doc;
 const SPEED = 0.5;
-
-const ease = (x: number) => x * x * (3 - 2 * x);
-
-function valueAt(property: Property | undefined, frame: number): number[] {
-  if (!property) return [];
-  if (!property.a) return typeof property.k === "number" ? [property.k] : (property.k as number[]);
-  const keys = property.k as Keyframe[];
-  if (frame <= keys[0].t) return keys[0].s;
-  for (let i = 0; i < keys.length - 1; i++) {
-    const from = keys[i];
-    const to = keys[i + 1];
-    if (frame < to.t) {
-      const f = ease((frame - from.t) / (to.t - from.t));
-      return from.s.map((v, j) => v + (to.s[j] - v) * f);
-    }
-  }
-  return keys[keys.length - 1].s;
-}
 
 const rgb = (c: number[]) => `rgb(${c.slice(0, 3).map((v) => Math.round(v * 255)).join(",")})`;
 
@@ -51,14 +32,7 @@ function drawGroup(group: Shape, key: string, frame: number) {
 }
 
 export function EmptyAnimation({ size }: { size: number }) {
-  const [frame, setFrame] = useState(0);
-  useEffect(() => {
-    const start = Date.now();
-    const tick = setInterval(() => {
-      setFrame((((Date.now() - start) / 1000) * doc.fr * SPEED) % doc.op);
-    }, 1000 / 30);
-    return () => clearInterval(tick);
-  }, []);
+  const frame = useLottieFrame(doc, { speed: SPEED, loop: true });
   // Layers are listed top first; SVG paints in order, so they are drawn from the last.
   const layers = [...doc.layers].reverse();
   return (
