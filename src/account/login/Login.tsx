@@ -2,13 +2,13 @@ import { zodResolver } from "@hookform/resolvers/zod";
 import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { useState } from "react";
-import { Controller, useForm } from "react-hook-form";
+import { useForm } from "react-hook-form";
 import { Pressable } from "react-native";
 import { useLogin } from "@/core/account/useAccountRequests";
 import type { RootStackParamList } from "@/core/navigation/routes";
 import { useAuth } from "@/core/session/useAuth";
 import { Text } from "@/ui/primitives";
-import { AUTH, inlineStyles, AuthScreenLayout, BigCTA, FooterSwitch, OrDivider, PasswordToggle, SoftField } from "@/account/kit";
+import { AUTH, inlineStyles, AuthScreenLayout, BigCTA, FooterSwitch, OrDivider, PasswordToggle, FormSoftField } from "@/account/kit";
 import { loginSchema, type LoginFormValues } from "./loginSchema";
 import { fetchNotificationToken, notificationTokenField } from "./notificationToken";
 import { SocialLoginStack } from "./SocialLoginStack";
@@ -23,7 +23,7 @@ export function Login() {
   const { onLogin } = useAuth();
   const onFailure = useLegalGate("Problem");
   const [passwordVisible, setPasswordVisible] = useState(false);
-  const { control, handleSubmit, formState } = useForm<LoginFormValues>({
+  const { control, handleSubmit } = useForm<LoginFormValues>({
     defaultValues: { email: "", password: "" },
     resolver: zodResolver(loginSchema),
     mode: "onSubmit",
@@ -44,41 +44,27 @@ export function Login() {
     <AuthScreenLayout logo kicker="TRAIN · RECOVER · REPEAT" title="Welcome back" subtitle="Log in to keep your streak alive.">
       <SocialLoginStack />
       <OrDivider text="or with e-mail" />
-      <Controller
+      <FormSoftField
         control={control}
         name="email"
-        render={({ field }) => (
-          <SoftField
-            label="Email"
-            placeholder="you@example.com"
-            value={field.value}
-            onChangeText={field.onChange}
-            error={formState.errors.email?.message}
-            keyboardType="email-address"
-            autoComplete="email"
-            textContentType="emailAddress"
-            returnKeyType="next"
-          />
-        )}
+        label="Email"
+        placeholder="you@example.com"
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="emailAddress"
+        returnKeyType="next"
       />
-      <Controller
+      <FormSoftField
         control={control}
         name="password"
-        render={({ field }) => (
-          <SoftField
-            label="Password"
-            placeholder="••••••••"
-            value={field.value}
-            onChangeText={field.onChange}
-            error={formState.errors.password?.message}
-            secureTextEntry={!passwordVisible}
-            autoComplete="password"
-            textContentType="password"
-            returnKeyType="go"
-            onSubmitEditing={() => void submit()}
-            trailing={<PasswordToggle visible={passwordVisible} onPress={() => setPasswordVisible((v) => !v)} />}
-          />
-        )}
+        label="Password"
+        placeholder="••••••••"
+        secureTextEntry={!passwordVisible}
+        autoComplete="password"
+        textContentType="password"
+        returnKeyType="go"
+        onSubmitEditing={() => void submit()}
+        trailing={<PasswordToggle visible={passwordVisible} onPress={() => setPasswordVisible((v) => !v)} />}
       />
       <Pressable accessibilityRole="link" onPress={() => navigation.navigate("ForgotPassword")} style={styles.forgot}>
         <Text weight="semibold" style={styles.forgotText}>

@@ -1,10 +1,10 @@
 import { zodResolver } from "@hookform/resolvers/zod";
 import { useNavigation } from "@react-navigation/native";
 import { useEffect, useState } from "react";
-import { Controller, useForm } from "react-hook-form";
+import { useForm } from "react-hook-form";
 import { StyleSheet, View } from "react-native";
 
-import { AUTH, AuthScreenLayout, BigCTA, CheckGlyph, FooterSwitch, SecondaryCTA, SoftField } from "@/account/kit";
+import { AUTH, AuthScreenLayout, BigCTA, CheckGlyph, FooterSwitch, SecondaryCTA, FormSoftField } from "@/account/kit";
 import { useResetPassword } from "@/core/account/useAccountRequests";
 import { alertOnError } from "@/core/helpers/errors";
 import { Text } from "@/ui/primitives";
@@ -20,7 +20,7 @@ export function ForgotPassword() {
   const reset = useResetPassword();
   const [sent, setSent] = useState(false);
   const [secondsLeft, setSecondsLeft] = useState(0);
-  const { control, handleSubmit, formState, getValues } = useForm<ResetFormValues>({
+  const { control, handleSubmit, getValues } = useForm<ResetFormValues>({
     defaultValues: { email: "" },
     resolver: zodResolver(resetSchema),
     mode: "onSubmit",
@@ -88,23 +88,16 @@ export function ForgotPassword() {
         </>
       ) : (
         <>
-          <Controller
+          <FormSoftField
             control={control}
             name="email"
-            render={({ field }) => (
-              <SoftField
-                label="Email"
-                placeholder="alex@example.com"
-                value={field.value}
-                onChangeText={field.onChange}
-                error={formState.errors.email?.message}
-                keyboardType="email-address"
-                autoComplete="email"
-                textContentType="emailAddress"
-                returnKeyType="go"
-                onSubmitEditing={() => submit()}
-              />
-            )}
+            label="Email"
+            placeholder="alex@example.com"
+            keyboardType="email-address"
+            autoComplete="email"
+            textContentType="emailAddress"
+            returnKeyType="go"
+            onSubmitEditing={() => submit()}
           />
           <BigCTA label="Send reset link" onPress={() => submit()} loading={reset.isPending} />
           <Text size="xs" style={styles.note}>

@@ -2,7 +2,7 @@ import { zodResolver } from "@hookform/resolvers/zod";
 import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { useState } from "react";
-import { Controller, useForm, useWatch } from "react-hook-form";
+import { useForm, useWatch } from "react-hook-form";
 import { StyleSheet, View } from "react-native";
 
 import {
@@ -13,7 +13,7 @@ import {
   OrDivider,
   PasswordStrengthMeter,
   PasswordToggle,
-  SoftField,
+  FormSoftField,
   passwordStrength,
 } from "@/account/kit";
 import { SocialLoginStack } from "@/account/login";
@@ -65,72 +65,44 @@ export function Register() {
       <SocialLoginStack />
       <OrDivider text="or with e-mail" />
       <View style={styles.names}>
-        <Controller
+        <FormSoftField
           control={control}
           name="firstName"
-          render={({ field }) => (
-            <SoftField
-              label="First name"
-              placeholder="Alex"
-              value={field.value}
-              onChangeText={field.onChange}
-              error={errors.firstName?.message}
-              autoComplete="given-name"
-              autoCapitalize="words"
-              containerStyle={styles.half}
-            />
-          )}
+          label="First name"
+          placeholder="Alex"
+          autoComplete="given-name"
+          autoCapitalize="words"
+          containerStyle={styles.half}
         />
-        <Controller
+        <FormSoftField
           control={control}
           name="lastName"
-          render={({ field }) => (
-            <SoftField
-              label="Last name"
-              placeholder="Morgan"
-              value={field.value}
-              onChangeText={field.onChange}
-              error={errors.lastName?.message}
-              autoComplete="family-name"
-              autoCapitalize="words"
-              containerStyle={styles.half}
-            />
-          )}
+          label="Last name"
+          placeholder="Morgan"
+          autoComplete="family-name"
+          autoCapitalize="words"
+          containerStyle={styles.half}
         />
       </View>
-      <Controller
+      <FormSoftField
         control={control}
         name="email"
-        render={({ field }) => (
-          <SoftField
-            label="Email"
-            placeholder="alex@example.com"
-            value={field.value}
-            onChangeText={field.onChange}
-            error={errors.email?.message}
-            keyboardType="email-address"
-            autoComplete="email"
-            textContentType="emailAddress"
-          />
-        )}
+        label="Email"
+        placeholder="alex@example.com"
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="emailAddress"
       />
       <View>
-        <Controller
+        <FormSoftField
           control={control}
           name="password"
-          render={({ field }) => (
-            <SoftField
-              label="Password"
-              placeholder="••••••••"
-              value={field.value}
-              onChangeText={field.onChange}
-              error={errors.password?.message}
-              secureTextEntry={!passwordVisible}
-              autoComplete="password-new"
-              textContentType="newPassword"
-              trailing={<PasswordToggle visible={passwordVisible} onPress={() => setPasswordVisible((v) => !v)} />}
-            />
-          )}
+          label="Password"
+          placeholder="••••••••"
+          secureTextEntry={!passwordVisible}
+          autoComplete="password-new"
+          textContentType="newPassword"
+          trailing={<PasswordToggle visible={passwordVisible} onPress={() => setPasswordVisible((v) => !v)} />}
         />
         {password ? <PasswordStrengthMeter score={strength.score} helper={strength.helper} /> : null}
       </View>
