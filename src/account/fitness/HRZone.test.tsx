@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import MockAdapter from "axios-mock-adapter";
 
-import { authValue, renderScreen, testUser } from "@/account/profile/accountTestHarness";
+import { authValue, renderScreen, testUser } from "@/account/testing/harness";
 import { authClient } from "@/core/http/clients";
 import type { HeartRateZones, User } from "@/core/session/types";
 

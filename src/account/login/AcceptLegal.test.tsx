@@ -3,7 +3,7 @@ import MockAdapter from "axios-mock-adapter";
 import { BackHandler, StyleSheet } from "react-native";
 import { showAlert } from "@/core/alert";
 import { authClient } from "@/core/http/clients";
-import { authValue, renderSignedOut } from "./testHarness";
+import { renderSignedOut, signedOutAuth } from "@/account/testing/harness";
 
 jest.mock("@/core/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("@/core/platform/push", () => ({ getPushToken: jest.fn(async () => null) }));
@@ -18,7 +18,7 @@ beforeEach(() => {
 });
 afterEach(() => http.restore());
 
-const openLegal = (auth = authValue()) => renderSignedOut(auth, { name: "AcceptLegal", token: "legal-9" });
+const openLegal = (auth = signedOutAuth()) => renderSignedOut(auth, { name: "AcceptLegal", token: "legal-9" });
 const pressContinue = () => fireEvent.press(screen.getByRole("button", { name: "Continue" }));
 const toggle = () => fireEvent.press(screen.getByRole("checkbox"));
 const continueOpacity = () => StyleSheet.flatten(screen.getByTestId("accept-legal-continue").props.style).opacity;
@@ -38,7 +38,7 @@ test("Continue unticked sends nothing and shows the consent error; ticking hides
 });
 
 test("ticked, Continue sends the token and hands the answer to onLogin", async () => {
-  const auth = authValue();
+  const auth = signedOutAuth();
   http.onPost("accept-legal").reply(200, SESSION);
   await openLegal(auth);
   await toggle();
@@ -49,7 +49,7 @@ test("ticked, Continue sends the token and hands the answer to onLogin", async (
 
 test("a failed acceptance shows only the alert Problem, even a second legal refusal", async () => {
   http.onPost("accept-legal").reply(403, { message: "Terms changed again", reason: "LEGAL_NOT_ACCEPTED", token: "legal-10", statusCode: 403 });
-  const auth = authValue();
+  const auth = signedOutAuth();
   await openLegal(auth);
   await toggle();
   await pressContinue();
@@ -68,7 +68,7 @@ test("the hardware back button is consumed while the screen has focus", async ()
 
 test("Log out signs out and returns to the Login underneath, which keeps what was typed", async () => {
   http.onPost("login").reply(403, { message: "Accept", reason: "LEGAL_NOT_ACCEPTED", token: "legal-9", statusCode: 403 });
-  const auth = authValue();
+  const auth = signedOutAuth();
   await renderSignedOut(auth);
   await fireEvent.changeText(screen.getByLabelText("Email"), "legal@example.com");
   await fireEvent.changeText(screen.getByLabelText("Password"), "abcdefgh");

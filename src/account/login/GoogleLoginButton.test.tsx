@@ -4,7 +4,7 @@ import MockAdapter from "axios-mock-adapter";
 import { showAlert } from "@/core/alert";
 import { authClient } from "@/core/http/clients";
 import { getPushToken } from "@/core/platform/push";
-import { authValue, renderSignedOut } from "./testHarness";
+import { renderSignedOut, signedOutAuth } from "@/account/testing/harness";
 
 jest.mock("@/core/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("@/core/platform/push", () => ({ getPushToken: jest.fn() }));
@@ -28,7 +28,7 @@ const pressGoogle = () => fireEvent.press(screen.getByRole("button", { name: "Co
 
 test("the Login sheet holds the Google button alone (no Apple sign-in here), configured before any press", async () => {
   const configure = jest.spyOn(GoogleSignin, "configure");
-  await renderSignedOut(authValue());
+  await renderSignedOut(signedOutAuth());
   expect(screen.queryByRole("button", { name: "Continue with Apple" })).toBeNull();
   expect(configure).toHaveBeenCalledWith();
 });
@@ -39,7 +39,7 @@ test.each([
 ])("a success %s sends the identity token and signs in", async (_, pushToken, body) => {
   jest.mocked(getPushToken).mockResolvedValue(pushToken);
   http.onPost("login-google").reply(200, SESSION);
-  const auth = authValue();
+  const auth = signedOutAuth();
   await renderSignedOut(auth);
   await pressGoogle();
   await waitFor(() => expect(auth.onLogin).toHaveBeenCalledWith(SESSION));
@@ -48,7 +48,7 @@ test.each([
 
 test("a cancelled account choice shows and sends nothing (the push token was asked for first)", async () => {
   jest.spyOn(GoogleSignin, "signIn").mockResolvedValue({ type: "cancelled", data: null });
-  await renderSignedOut(authValue());
+  await renderSignedOut(signedOutAuth());
   await pressGoogle();
   await waitFor(() => expect(getPushToken).toHaveBeenCalled());
   await new Promise((resolve) => setTimeout(resolve, 20));
@@ -58,7 +58,7 @@ test("a cancelled account choice shows and sends nothing (the push token was ask
 
 test("a failing Google sign-in shows the alert Problem with its own message", async () => {
   jest.spyOn(GoogleSignin, "signIn").mockRejectedValue(new Error("DEVELOPER_ERROR"));
-  await renderSignedOut(authValue());
+  await renderSignedOut(signedOutAuth());
   await pressGoogle();
   await waitFor(() => expect(showAlert).toHaveBeenCalledWith("Problem", "DEVELOPER_ERROR"));
   expect(http.history.post).toHaveLength(0);
@@ -70,7 +70,7 @@ test("a legal refusal opens AcceptLegal; another refusal shows the alert Problem
     .replyOnce(400, { message: "Account disabled", statusCode: 400 })
     .onPost("login-google")
     .replyOnce(403, { message: "Accept", reason: "LEGAL_NOT_ACCEPTED", token: "legal-3", statusCode: 403 });
-  await renderSignedOut(authValue());
+  await renderSignedOut(signedOutAuth());
   await pressGoogle();
   await waitFor(() => expect(showAlert).toHaveBeenCalledWith("Problem", "Account disabled"));
   await pressGoogle();

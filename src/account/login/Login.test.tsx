@@ -3,7 +3,7 @@ import MockAdapter from "axios-mock-adapter";
 import { showAlert } from "@/core/alert";
 import { authClient } from "@/core/http/clients";
 import { getPushToken } from "@/core/platform/push";
-import { authValue, renderSignedOut } from "./testHarness";
+import { renderSignedOut, signedOutAuth } from "@/account/testing/harness";
 
 jest.mock("@/core/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("@/core/platform/push", () => ({
@@ -32,7 +32,7 @@ const pressLogIn = () => fireEvent.press(screen.getByRole("button", { name: "Log
 
 describe("validation on submit only", () => {
   test("the empty form shows one message per field and sends nothing", async () => {
-    await renderSignedOut(authValue());
+    await renderSignedOut(signedOutAuth());
     expect(screen.queryByText("Enter valid email address")).toBeNull();
     await pressLogIn();
     expect(await screen.findByText("Enter valid email address")).toBeTruthy();
@@ -46,7 +46,7 @@ describe("validation on submit only", () => {
     ["mia@example", "abcdefgh", "Enter valid email address"],
     ["mia@example.com", "abcdefg", "Should be 8 characters or longer"],
   ])("%s / %s shows %s", async (email, password, message) => {
-    await renderSignedOut(authValue());
+    await renderSignedOut(signedOutAuth());
     await fill(email, password);
     await pressLogIn();
     expect(await screen.findByText(message)).toBeTruthy();
@@ -54,7 +54,7 @@ describe("validation on submit only", () => {
   });
 
   test("messages stay while typing until the next submit", async () => {
-    await renderSignedOut(authValue());
+    await renderSignedOut(signedOutAuth());
     await pressLogIn();
     await screen.findByText("Field is required");
     await fireEvent.changeText(screen.getByLabelText("Password"), "abcdefgh");
@@ -64,7 +64,7 @@ describe("validation on submit only", () => {
 
 describe("sending", () => {
   test("eight characters pass; the body is as typed with the push token; the answer goes to onLogin", async () => {
-    const auth = authValue();
+    const auth = signedOutAuth();
     http.onPost("login").reply(200, SESSION);
     await renderSignedOut(auth);
     await fill(" Mia@Example.com", "abcdefgh");
@@ -87,7 +87,7 @@ describe("sending", () => {
   ])("when the push token %s the body has no notificationToken key", async (_, arrange) => {
     arrange();
     http.onPost("login").reply(200, SESSION);
-    await renderSignedOut(authValue());
+    await renderSignedOut(signedOutAuth());
     await fill("mia@example.com", "abcdefgh");
     await pressLogIn();
     await waitFor(() => expect(http.history.post).toHaveLength(1));
@@ -97,7 +97,7 @@ describe("sending", () => {
   test("the button shows its spinner while the request is pending", async () => {
     let answer!: (value: [number, unknown]) => void;
     http.onPost("login").reply(() => new Promise((resolve) => (answer = resolve)));
-    await renderSignedOut(authValue());
+    await renderSignedOut(signedOutAuth());
     await fill("mia@example.com", "abcdefgh");
     await pressLogIn();
     expect(await screen.findByTestId("big-cta-spinner")).toBeTruthy();
@@ -109,7 +109,7 @@ describe("sending", () => {
 describe("the legal gate", () => {
   test("a refusal with reason LEGAL_NOT_ACCEPTED and a token opens AcceptLegal without an alert", async () => {
     http.onPost("login").reply(403, { message: "Accept the terms", reason: "LEGAL_NOT_ACCEPTED", token: "legal-9", statusCode: 403 });
-    await renderSignedOut(authValue());
+    await renderSignedOut(signedOutAuth());
     await fill("legal@example.com", "abcdefgh");
     await pressLogIn();
     expect(await screen.findByText("Accept our terms")).toBeTruthy();
@@ -122,7 +122,7 @@ describe("the legal gate", () => {
     ["a wrong password", { message: "Wrong e-mail or password", reason: "BAD_CREDENTIALS", statusCode: 400 }, "Wrong e-mail or password"],
   ])("%s shows the alert Problem with the server's message", async (_, body, message) => {
     http.onPost("login").reply(400, body);
-    const auth = authValue();
+    const auth = signedOutAuth();
     await renderSignedOut(auth);
     await fill("mia@example.com", "abcdefgh");
     await pressLogIn();
@@ -133,7 +133,7 @@ describe("the legal gate", () => {
 
   test("no answer at all shows the alert Problem with the client's text", async () => {
     http.onPost("login").networkError();
-    await renderSignedOut(authValue());
+    await renderSignedOut(signedOutAuth());
     await fill("mia@example.com", "abcdefgh");
     await pressLogIn();
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith("Problem", "Network Error"));
@@ -141,7 +141,7 @@ describe("the legal gate", () => {
 
   test("a failing onLogin reaches the gate too", async () => {
     http.onPost("login").reply(200, SESSION);
-    await renderSignedOut(authValue({ onLogin: jest.fn(async () => Promise.reject(new Error("reporter down"))) }));
+    await renderSignedOut(signedOutAuth({ onLogin: jest.fn(async () => Promise.reject(new Error("reporter down"))) }));
     await fill("mia@example.com", "abcdefgh");
     await pressLogIn();
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith("Problem", "reporter down"));
@@ -149,7 +149,7 @@ describe("the legal gate", () => {
 });
 
 test("the links open ForgotPassword and Register; the eye shows the password", async () => {
-  await renderSignedOut(authValue());
+  await renderSignedOut(signedOutAuth());
   expect(screen.getByLabelText("Password").props.secureTextEntry).toBe(true);
   await fireEvent.press(screen.getByRole("button", { name: "Show password" }));
   expect(screen.getByLabelText("Password").props.secureTextEntry).toBe(false);

@@ -9,7 +9,7 @@ import { queryClient } from "@/core/queryClient";
 import type { AuthSession, User } from "@/core/session/types";
 import { storage } from "@/core/storage";
 
-import { renderWithSession, testUser } from "./accountTestHarness";
+import { renderWithSession, testUser } from "@/account/testing/harness";
 import { EditProfile } from "./EditProfile";
 
 jest.mock("@/core/alert", () => ({ showAlert: jest.fn() }));

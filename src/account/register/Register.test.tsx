@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import MockAdapter from "axios-mock-adapter";
 
-import { authValue, renderScreen } from "@/account/profile/accountTestHarness";
+import { renderScreen, signedOutAuth } from "@/account/testing/harness";
 import { authClient } from "@/core/http/clients";
 
 import { ForgotPassword } from "./ForgotPassword";
@@ -20,12 +20,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const signedOut = () => authValue({ isLogged: false, healthDataEnabled: false });
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 
 describe("Register", () => {
   test("an empty submit shows every message and sends nothing; typing changes none of them", async () => {
-    await renderScreen("Register", Register, signedOut());
+    await renderScreen("Register", Register, signedOutAuth());
     await fireEvent.press(screen.getByLabelText("Create account"));
     expect(screen.getAllByText("Name is required")).toHaveLength(2);
     expect(screen.getByText("Enter valid email address")).toBeTruthy();
@@ -40,7 +39,7 @@ describe("Register", () => {
   });
 
   test("ticking the box hides the consent error at once; unticking shows it again", async () => {
-    await renderScreen("Register", Register, signedOut());
+    await renderScreen("Register", Register, signedOutAuth());
     await fireEvent.press(screen.getByLabelText("Create account"));
     const box = screen.getByRole("checkbox");
     await fireEvent.press(box);
@@ -51,7 +50,7 @@ describe("Register", () => {
 
   test("sends the body as typed, alerts and returns to Login without signing in", async () => {
     http.onPost("register").reply(200, {});
-    const auth = signedOut();
+    const auth = signedOutAuth();
     await renderScreen("Register", Register, auth);
     await type("First name", "  ");
     await type("Last name", "Lee ");
@@ -77,7 +76,7 @@ describe("Register", () => {
 
   test("a refusal shows Ups! with the body's message and keeps the form", async () => {
     http.onPost("register").reply(400, { message: "E-mail already used", statusCode: 400 });
-    await renderScreen("Register", Register, signedOut());
+    await renderScreen("Register", Register, signedOutAuth());
     await type("First name", "Ann");
     await type("Last name", "Lee");
     await type("Email", "ann@quillarven.test");
@@ -93,7 +92,7 @@ describe("Register", () => {
 describe("ForgotPassword", () => {
   test("Try again keeps the address, and a new send goes out at once while the countdown runs", async () => {
     http.onPost("init-reset-password").reply(200, {});
-    await renderScreen("ForgotPassword", ForgotPassword, signedOut());
+    await renderScreen("ForgotPassword", ForgotPassword, signedOutAuth());
     await type("Email", "old@quillarven.test");
     await fireEvent.press(screen.getByLabelText("Send reset link"));
     await fireEvent.press(screen.getByLabelText("Wrong address? Try again"));
@@ -105,7 +104,7 @@ describe("ForgotPassword", () => {
 
   test("a failed send shows Ups! and keeps the form view", async () => {
     http.onPost("init-reset-password").networkError();
-    await renderScreen("ForgotPassword", ForgotPassword, signedOut());
+    await renderScreen("ForgotPassword", ForgotPassword, signedOutAuth());
     await type("Email", "ann@quillarven.test");
     await fireEvent.press(screen.getByLabelText("Send reset link"));
     expect(showAlert).toHaveBeenCalledWith("Ups!", "Network Error");
@@ -115,7 +114,7 @@ describe("ForgotPassword", () => {
   test("validates on submit only, then sends and locks the resend for 30 seconds", async () => {
     jest.useFakeTimers();
     http.onPost("init-reset-password").reply(200, {});
-    await renderScreen("ForgotPassword", ForgotPassword, signedOut());
+    await renderScreen("ForgotPassword", ForgotPassword, signedOutAuth());
     await fireEvent.press(screen.getByLabelText("Send reset link"));
     expect(screen.getByText("Enter valid email address")).toBeTruthy();
     expect(http.history.post).toHaveLength(0);

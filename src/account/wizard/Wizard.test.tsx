@@ -3,7 +3,7 @@ import { QueryClientProvider } from "@tanstack/react-query";
 import MockAdapter from "axios-mock-adapter";
 import { useState, type ReactNode } from "react";
 
-import { authValue, testQueryClient, testUser } from "@/account/profile/accountTestHarness";
+import { TestProviders, authValue, testQueryClient, testUser } from "@/account/testing/harness";
 import { authClient } from "@/core/http/clients";
 import { AppNavigator } from "@/core/navigation/AppNavigator";
 import type { AuthSession, User } from "@/core/session/types";
@@ -63,11 +63,9 @@ async function renderGate(user: User) {
 async function renderWizard(onLogin = jest.fn(async () => {})) {
   const client = testQueryClient();
   await renderThemed(
-    <QueryClientProvider client={client}>
-      <AuthContext.Provider value={authValue({ onLogin, showWizard: true, user: newUser() })}>
-        <Wizard />
-      </AuthContext.Provider>
-    </QueryClientProvider>,
+    <TestProviders client={client} auth={authValue({ onLogin, showWizard: true, user: newUser() })}>
+      <Wizard />
+    </TestProviders>,
   );
   return onLogin;
 }

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import type { QueryClient } from "@tanstack/react-query";
 import { Linking } from "react-native";
 import { getInitialNotification } from "@/core/platform/push";
 import { trackView } from "@/core/platform/reporter";
-import { AuthContext, type AuthContextValue } from "@/core/session/useAuth";
-import { authValue } from "@/account/login/testHarness";
+import type { AuthContextValue } from "@/core/session/useAuth";
+import { TestProviders, authValue, signedOutAuth, testQueryClient } from "@/account/testing/harness";
 import { AppNavigator } from "./AppNavigator";
 import { navigationRef } from "./navigationRef";
 
@@ -20,21 +20,19 @@ const ORIGIN = "http://127.0.0.1:8080";
 
 function tree(auth: AuthContextValue, client: QueryClient) {
   return (
-    <QueryClientProvider client={client}>
-      <AuthContext.Provider value={auth}>
-        <AppNavigator />
-      </AuthContext.Provider>
-    </QueryClientProvider>
+    <TestProviders client={client} auth={auth}>
+      <AppNavigator />
+    </TestProviders>
   );
 }
 
 async function renderNavigator(auth: AuthContextValue) {
-  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+  const client = testQueryClient();
   const result = await render(tree(auth, client));
   return { ...result, rerenderWith: (next: AuthContextValue) => result.rerender(tree(next, client)) };
 }
 
-const signedIn = (overrides: Partial<AuthContextValue> = {}) => authValue({ isLogged: true, ...overrides });
+const signedIn = (overrides: Partial<AuthContextValue> = {}) => authValue(overrides);
 const selected = (name: string) => screen.queryByRole("tab", { name, selected: true }) !== null;
 
 beforeEach(() => {
@@ -45,7 +43,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 test("signed out: only the sign-in shows", async () => {
-  await renderNavigator(authValue());
+  await renderNavigator(signedOutAuth());
   expect(await screen.findByText("Welcome back")).toBeTruthy();
   expect(screen.queryByRole("tab", { name: "Overview" })).toBeNull();
 });
@@ -82,11 +80,11 @@ test("the wizard shows alone: no tabs, no push handling", async () => {
 });
 
 test("a change of isLogged swaps the routes and shows the first one of the other set", async () => {
-  const { rerenderWith } = await renderNavigator(authValue());
+  const { rerenderWith } = await renderNavigator(signedOutAuth());
   await screen.findByText("Welcome back");
   await act(async () => rerenderWith(signedIn()));
   expect(await screen.findByRole("tab", { name: "Overview" })).toBeTruthy();
-  await act(async () => rerenderWith(authValue()));
+  await act(async () => rerenderWith(signedOutAuth()));
   expect(await screen.findByText("Welcome back")).toBeTruthy();
   expect(screen.queryByRole("tab", { name: "Overview" })).toBeNull();
 });
@@ -113,7 +111,7 @@ describe("deep links", () => {
 
   test("a link while signed out shows only the sign-in", async () => {
     jest.spyOn(Linking, "getInitialURL").mockResolvedValue(`${ORIGIN}/board/view/3/day/9`);
-    await renderNavigator(authValue());
+    await renderNavigator(signedOutAuth());
     expect(await screen.findByText("Welcome back")).toBeTruthy();
     expect(screen.queryByText("Day")).toBeNull();
   });

@@ -1,11 +1,14 @@
-// Test harness of the account screens: a stack holding the screen under test, a session context of the
-// test's making and a fresh query cache.
+// Test harness of the account screens: session contexts of the test's making, a fresh query cache and
+// stacks holding the screen under test; other routes the screen opens show their name.
 import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { render } from "@testing-library/react-native";
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import type { ComponentType } from "react";
+import type { ComponentType, ReactNode } from "react";
 import { Text } from "react-native";
 
+import { AcceptLegal } from "@/account/login/AcceptLegal";
+import { Login } from "@/account/login/Login";
 import type { RootStackParamList } from "@/core/navigation/routes";
 import { queryClient } from "@/core/queryClient";
 import { AuthProvider, SESSION_KEY } from "@/core/session/AuthProvider";
@@ -20,6 +23,7 @@ function Named({ route }: { route: { name: string } }) {
   return <Text>{`screen:${route.name}`}</Text>;
 }
 
+/** A signed-in session context; `overrides` replace any part. */
 export function authValue(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
   return {
     isReady: true,
@@ -35,6 +39,10 @@ export function authValue(overrides: Partial<AuthContextValue> = {}): AuthContex
     ...overrides,
   };
 }
+
+/** A signed-out session context. */
+export const signedOutAuth = (overrides: Partial<AuthContextValue> = {}) =>
+  authValue({ isLogged: false, healthDataEnabled: false, ...overrides });
 
 export function testUser(overrides: Partial<User> = {}, details: Partial<User["details"]> = {}): User {
   return {
@@ -76,8 +84,70 @@ export function testUser(overrides: Partial<User> = {}, details: Partial<User["d
   };
 }
 
+/** A query cache that neither retries nor collects garbage on a timer, so Jest can exit. */
 export function testQueryClient() {
-  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } } });
+  return new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } },
+  });
+}
+
+/** The query cache and the session context around `children`. */
+export function TestProviders({ client, auth, children }: { client: QueryClient; auth: AuthContextValue; children: ReactNode }) {
+  return (
+    <QueryClientProvider client={client}>
+      <AuthContext.Provider value={auth}>{children}</AuthContext.Provider>
+    </QueryClientProvider>
+  );
+}
+
+/** Renders the signed-out stack, starting at `initial`. */
+export async function renderSignedOut(
+  auth: AuthContextValue,
+  initial: { name: "Login" } | { name: "AcceptLegal"; token: string } = { name: "Login" },
+) {
+  const client = testQueryClient();
+  const initialState =
+    initial.name === "AcceptLegal"
+      ? { index: 1, routes: [{ name: "Login" as const }, { name: "AcceptLegal" as const, params: { token: initial.token } }] }
+      : undefined;
+  const result = await render(
+    <TestProviders client={client} auth={auth}>
+      <NavigationContainer initialState={initialState}>
+        <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Login" component={Login} />
+          <Stack.Screen name="Register" component={Named} />
+          <Stack.Screen name="ForgotPassword" component={Named} />
+          <Stack.Screen name="AcceptLegal" component={AcceptLegal} options={{ gestureEnabled: false }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </TestProviders>,
+  );
+  return { ...result, client };
+}
+
+/** The stack of `screen` as route `name` on top of `base`, with `extraRoutes` as named stand-ins. */
+function ScreenStack({
+  base,
+  name,
+  screen,
+  extraRoutes,
+}: {
+  base: keyof RootStackParamList;
+  name: keyof RootStackParamList;
+  screen: ComponentType;
+  extraRoutes: (keyof RootStackParamList)[];
+}) {
+  const others = [base, ...extraRoutes].filter((route) => route !== name);
+  return (
+    <NavigationContainer initialState={{ index: 1, routes: [{ name: base }, { name }] } as never}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {others.map((route) => (
+          <Stack.Screen key={route} name={route} component={Named} />
+        ))}
+        <Stack.Screen name={name} component={screen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
 }
 
 /**
@@ -92,22 +162,10 @@ export async function renderScreen(
 ) {
   const client = testQueryClient();
   const base: keyof RootStackParamList = auth.isLogged ? "Main" : "Login";
-  const others = [base, ...extraRoutes].filter((route) => route !== name);
   const result = await renderThemed(
-    <QueryClientProvider client={client}>
-      <AuthContext.Provider value={auth}>
-        <NavigationContainer
-          initialState={{ index: 1, routes: [{ name: base }, { name }] } as never}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            {others.map((route) => (
-              <Stack.Screen key={route} name={route} component={Named} />
-            ))}
-            <Stack.Screen name={name} component={screen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AuthContext.Provider>
-    </QueryClientProvider>,
+    <TestProviders client={client} auth={auth}>
+      <ScreenStack base={base} name={name} screen={screen} extraRoutes={extraRoutes} />
+    </TestProviders>,
   );
   return { ...result, client };
 }
@@ -144,15 +202,5 @@ function SignedInOnly({
 }) {
   const { isLogged } = useAuth();
   if (!isLogged) return <Text>screen:Login</Text>;
-  const others = (["Main", ...extraRoutes] as (keyof RootStackParamList)[]).filter((route) => route !== name);
-  return (
-    <NavigationContainer initialState={{ index: 1, routes: [{ name: "Main" }, { name }] } as never}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {others.map((route) => (
-          <Stack.Screen key={route} name={route} component={Named} />
-        ))}
-        <Stack.Screen name={name} component={screen} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
+  return <ScreenStack base="Main" name={name} screen={screen} extraRoutes={extraRoutes} />;
 }
