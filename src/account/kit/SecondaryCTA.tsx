@@ -1,6 +1,6 @@
-import { ActivityIndicator, Pressable } from "react-native";
+import { ActivityIndicator } from "react-native";
 import { Text } from "@/ui/primitives";
-import { usePressed } from "./usePressed";
+import { AuthButtonBase } from "./AuthButtonBase";
 import { AUTH, AUTH_HEIGHT, AUTH_RADIUS } from "./palette";
 import { inlineStyles } from "./inlineStyles";
 
@@ -8,18 +8,14 @@ type Props = { label: string; onPress?: () => void; loading?: boolean; disabled?
 
 /** The outlined secondary button of the signed-out screens. */
 export function SecondaryCTA({ label, onPress, loading = false, disabled = false }: Props) {
-  const { pressed, handlers } = usePressed();
   const off = disabled || loading;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={off}
-      aria-busy={loading}
-      disabled={off}
+    <AuthButtonBase
+      label={label}
       onPress={onPress}
-      {...handlers}
-      style={[styles.button, off ? styles.off : pressed ? styles.pressed : null]}
+      disabled={off}
+      loading={loading}
+      style={(pressed) => [styles.button, off ? styles.off : pressed ? styles.pressed : null]}
     >
       {loading ? (
         <ActivityIndicator color={AUTH.HEADING} testID="secondary-cta-spinner" />
@@ -28,7 +24,7 @@ export function SecondaryCTA({ label, onPress, loading = false, disabled = false
           {label}
         </Text>
       )}
-    </Pressable>
+    </AuthButtonBase>
   );
 }
 

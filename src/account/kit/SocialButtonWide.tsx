@@ -1,8 +1,8 @@
-import { Pressable, View } from "react-native";
+import { View } from "react-native";
 import { Text } from "@/ui/primitives";
 import { AppleGlyph } from "./AppleGlyph";
 import { GoogleGlyph } from "./GoogleGlyph";
-import { usePressed } from "./usePressed";
+import { AuthButtonBase } from "./AuthButtonBase";
 import { AUTH, AUTH_HEIGHT, AUTH_RADIUS, softShadow1 } from "./palette";
 import { inlineStyles } from "./inlineStyles";
 
@@ -10,18 +10,14 @@ type Props = { kind: "google" | "apple"; onPress?: () => void; disabled?: boolea
 
 /** The wide button of an identity provider. */
 export function SocialButtonWide({ kind, onPress, disabled = false }: Props) {
-  const { pressed, handlers } = usePressed();
   const apple = kind === "apple";
   const label = `Continue with ${apple ? "Apple" : "Google"}`;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={disabled}
-      disabled={disabled}
+    <AuthButtonBase
+      label={label}
       onPress={onPress}
-      {...handlers}
-      style={[
+      disabled={disabled}
+      style={(pressed) => [
         styles.button,
         apple ? styles.apple : [styles.google, softShadow1],
         disabled ? styles.disabled : pressed ? styles.pressed : null,
@@ -33,7 +29,7 @@ export function SocialButtonWide({ kind, onPress, disabled = false }: Props) {
           {label}
         </Text>
       </View>
-    </Pressable>
+    </AuthButtonBase>
   );
 }
 
