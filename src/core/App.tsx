@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from "react";
 import { Platform, StyleSheet } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { SafeAreaProvider } from "react-native-safe-area-context";
 import { configureReanimatedLogger, ReanimatedLogLevel } from "react-native-reanimated";
 import { QueryClientProvider } from "@tanstack/react-query";
 import { AlertHost } from "@/core/alert";
@@ -27,18 +28,22 @@ function showsKitGallery(): boolean {
   );
 }
 
+/** One safe-area provider for the whole app, the wizard included, which is drawn outside the navigation container. */
 export default function App() {
-  if (showsKitGallery()) {
-    return (
-      <GestureHandlerRootView style={styles.root}>
-        <UIProvider>
-          <KitGallery />
-          <AlertHost />
-        </UIProvider>
-      </GestureHandlerRootView>
-    );
-  }
-  return <AppRoot />;
+  return (
+    <SafeAreaProvider>
+      {showsKitGallery() ? (
+        <GestureHandlerRootView style={styles.root}>
+          <UIProvider>
+            <KitGallery />
+            <AlertHost />
+          </UIProvider>
+        </GestureHandlerRootView>
+      ) : (
+        <AppRoot />
+      )}
+    </SafeAreaProvider>
+  );
 }
 
 function AppRoot() {

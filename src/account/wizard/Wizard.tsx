@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { ScrollView, View } from "react-native";
-import { SafeAreaProvider, SafeAreaView } from "react-native-safe-area-context";
+import { SafeAreaView } from "react-native-safe-area-context";
 import Svg, { Path } from "react-native-svg";
 
 import { useWizard } from "@/core/account/useAccountRequests";
@@ -113,56 +113,53 @@ export function Wizard() {
     }
   };
 
-  // Drawn outside the navigation container, which would otherwise provide the safe-area insets.
   return (
-    <SafeAreaProvider>
-      <SafeAreaView className="flex-1 bg-background-50">
-        <WizardHeader
-          showBack={index > 0}
-          showProgress={index >= 1 && index <= WIZARD_QUESTION_COUNT}
-          qNum={index}
-          total={WIZARD_QUESTION_COUNT}
-          onBack={() => setIndex((i) => Math.max(0, i - 1))}
-        />
-        <ScrollView
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-          contentContainerClassName="gap-3 px-5 pb-6"
+    <SafeAreaView className="flex-1 bg-background-50">
+      <WizardHeader
+        showBack={index > 0}
+        showProgress={index >= 1 && index <= WIZARD_QUESTION_COUNT}
+        qNum={index}
+        total={WIZARD_QUESTION_COUNT}
+        onBack={() => setIndex((i) => Math.max(0, i - 1))}
+      />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerClassName="gap-3 px-5 pb-6"
+      >
+        <WizardHero icon={step.icon} big={edge} />
+        {step.kicker ? (
+          <Text size="sm" bold className={`uppercase text-primary-500 ${edge ? "text-center" : ""}`}>
+            {step.kicker}
+          </Text>
+        ) : null}
+        <Text bold size={edge ? "4xl" : "2xl"} className={edge ? "text-center" : "text-left"} accessibilityRole="header">
+          {step.title}
+        </Text>
+        <Text
+          className={`text-typography-500 ${edge ? "self-center text-center" : "text-left"}`}
+          style={edge ? { maxWidth: 320 } : undefined}
         >
-          <WizardHero icon={step.icon} big={edge} />
-          {step.kicker ? (
-            <Text size="sm" bold className={`uppercase text-primary-500 ${edge ? "text-center" : ""}`}>
-              {step.kicker}
-            </Text>
-          ) : null}
-          <Text bold size={edge ? "4xl" : "2xl"} className={edge ? "text-center" : "text-left"} accessibilityRole="header">
-            {step.title}
-          </Text>
-          <Text
-            className={`text-typography-500 ${edge ? "self-center text-center" : "text-left"}`}
-            style={edge ? { maxWidth: 320 } : undefined}
-          >
-            {step.subtitle}
-          </Text>
-          <StepControl key={step.id} step={step} answers={answers} setAnswer={setAnswer} />
-        </ScrollView>
-        <View className="px-5 pb-4">
-          <Button
-            action="primary"
-            size="xl"
-            className="flex-row gap-2"
-            style={{ height: 56 }}
-            disabled={wizard.isPending}
-            onPress={onNext}
-            accessibilityLabel={step.cta ?? "Continue"}
-          >
-            <ButtonText size="lg" className="font-bold" style={{ color: ORB_INK }}>
-              {step.cta ?? "Continue"}
-            </ButtonText>
-            {edge ? null : <ArrowRight />}
-          </Button>
-        </View>
-      </SafeAreaView>
-    </SafeAreaProvider>
+          {step.subtitle}
+        </Text>
+        <StepControl key={step.id} step={step} answers={answers} setAnswer={setAnswer} />
+      </ScrollView>
+      <View className="px-5 pb-4">
+        <Button
+          action="primary"
+          size="xl"
+          className="flex-row gap-2"
+          style={{ height: 56 }}
+          disabled={wizard.isPending}
+          onPress={onNext}
+          accessibilityLabel={step.cta ?? "Continue"}
+        >
+          <ButtonText size="lg" className="font-bold" style={{ color: ORB_INK }}>
+            {step.cta ?? "Continue"}
+          </ButtonText>
+          {edge ? null : <ArrowRight />}
+        </Button>
+      </View>
+    </SafeAreaView>
   );
 }
