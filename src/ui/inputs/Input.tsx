@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from "react";
+import React, { useMemo } from "react";
 import {
   Pressable,
   TextInput,
@@ -9,7 +9,8 @@ import {
 } from "react-native";
 import { useStyleContext, withStyleContext } from "@/ui/primitives/styleContext";
 import type { IconComponent, IconProps } from "@/ui/icons/Glyph";
-import { dataSetOf, FieldStateContext, useFieldState } from "./fieldState";
+import { useFieldInput, useFieldRoot } from "./fieldHooks";
+import { dataSetOf, FieldStateContext } from "./fieldState";
 import { inputFieldStyle, inputIconStyle, inputSlotStyle, inputStyle } from "./recipes";
 
 const SCOPE = "INPUT";
@@ -37,20 +38,14 @@ export function Input({
   className,
   ...props
 }: InputProps) {
-  const [focus, setFocus] = useState(false);
-  const [hover, setHover] = useState(false);
-  const state = useMemo(
-    () => ({ focus, hover, disabled: isDisabled, invalid: isInvalid, readOnly: isReadOnly, setFocus }),
-    [focus, hover, isDisabled, isInvalid, isReadOnly],
-  );
+  const { state, hoverHandlers } = useFieldRoot({ isDisabled, isInvalid, isReadOnly });
   const context = useMemo(() => ({ variant, size }), [variant, size]);
   return (
     <FieldStateContext.Provider value={state}>
       <InputRoot
         {...props}
         context={context}
-        // react-native-web reports the pointer over a view through these handlers
-        {...({ onMouseEnter: () => setHover(true), onMouseLeave: () => setHover(false) } as object)}
+        {...hoverHandlers}
         dataSet={dataSetOf(state)}
         className={inputStyle({ variant, size, class: className })}
       />
@@ -66,21 +61,14 @@ export interface InputFieldProps extends TextInputProps {
 
 export function InputField({ className, style, onFocus, onBlur, type, secureTextEntry, ...props }: InputFieldProps) {
   const parentVariants = useStyleContext(SCOPE);
-  const field = useFieldState();
+  const { editable, focusHandlers, dataSet } = useFieldInput({ onFocus, onBlur });
   return (
     <TextInput
-      editable={!field.disabled && !field.readOnly}
+      editable={editable}
       secureTextEntry={secureTextEntry ?? type === "password"}
       {...props}
-      onFocus={(e) => {
-        field.setFocus(true);
-        onFocus?.(e);
-      }}
-      onBlur={(e) => {
-        field.setFocus(false);
-        onBlur?.(e);
-      }}
-      dataSet={dataSetOf(field)}
+      {...focusHandlers}
+      dataSet={dataSet}
       style={[{ paddingVertical: 0 }, style]}
       className={inputFieldStyle({ parentVariants, class: className })}
     />

@@ -1,7 +1,8 @@
-import React, { useMemo, useState } from "react";
+import React, { useMemo } from "react";
 import { TextInput, View, type TextInputProps, type ViewProps } from "react-native";
 import { useStyleContext, withStyleContext } from "@/ui/primitives/styleContext";
-import { dataSetOf, FieldStateContext, useFieldState } from "./fieldState";
+import { useFieldInput, useFieldRoot } from "./fieldHooks";
+import { dataSetOf, FieldStateContext } from "./fieldState";
 import { textareaInputStyle, textareaStyle } from "./recipes";
 
 const SCOPE = "TEXTAREA";
@@ -26,19 +27,14 @@ export function Textarea({
   className,
   ...props
 }: TextareaProps) {
-  const [focus, setFocus] = useState(false);
-  const [hover, setHover] = useState(false);
-  const state = useMemo(
-    () => ({ focus, hover, disabled: isDisabled, invalid: isInvalid, readOnly: isReadOnly, setFocus }),
-    [focus, hover, isDisabled, isInvalid, isReadOnly],
-  );
+  const { state, hoverHandlers } = useFieldRoot({ isDisabled, isInvalid, isReadOnly });
   const context = useMemo(() => ({ size }), [size]);
   return (
     <FieldStateContext.Provider value={state}>
       <TextareaRoot
         {...props}
         context={context}
-        {...({ onMouseEnter: () => setHover(true), onMouseLeave: () => setHover(false) } as object)}
+        {...hoverHandlers}
         dataSet={dataSetOf(state)}
         className={textareaStyle({ variant, size, class: className })}
       />
@@ -53,22 +49,15 @@ export interface TextareaInputProps extends TextInputProps {
 
 export function TextareaInput({ className, onFocus, onBlur, ...props }: TextareaInputProps) {
   const parentVariants = useStyleContext(SCOPE);
-  const field = useFieldState();
+  const { editable, focusHandlers, dataSet } = useFieldInput({ onFocus, onBlur });
   return (
     <TextInput
       multiline
       textAlignVertical="top"
-      editable={!field.disabled && !field.readOnly}
+      editable={editable}
       {...props}
-      onFocus={(e) => {
-        field.setFocus(true);
-        onFocus?.(e);
-      }}
-      onBlur={(e) => {
-        field.setFocus(false);
-        onBlur?.(e);
-      }}
-      dataSet={dataSetOf(field)}
+      {...focusHandlers}
+      dataSet={dataSet}
       className={textareaInputStyle({ parentVariants, class: className })}
     />
   );
