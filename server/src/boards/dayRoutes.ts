@@ -44,6 +44,17 @@ function dayCommand(db: Database.Database, raw: unknown): DayCommand {
   return command;
 }
 
+/** The stored columns a day's command writes: day, image, notes, sessions and search text, in that order. */
+function dayValues(command: DayCommand): [string, string | null, string, string, string] {
+  return [
+    command.day,
+    command.image,
+    command.notes,
+    JSON.stringify(command.sessions),
+    searchTextOf(command.day, command.notes, command.sessions),
+  ];
+}
+
 function saveVideos(db: Database.Database, dayId: number, videos: number[]): void {
   db.prepare("DELETE FROM board_day_videos WHERE day_id = ?").run(dayId);
   const insert = db.prepare("INSERT INTO board_day_videos (day_id, video_id, position) VALUES (?, ?, ?)");
@@ -107,16 +118,7 @@ export function registerDayRoutes(app: FastifyInstance, options: ServiceOptions)
           `INSERT INTO board_days (board_id, day, image, notes, sessions, search_text, created_at, updated_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(
-          command.boardId,
-          command.day,
-          command.image,
-          command.notes,
-          JSON.stringify(command.sessions),
-          searchTextOf(command.day, command.notes, command.sessions),
-          now,
-          now,
-        );
+        .run(command.boardId, ...dayValues(command), now, now);
       const id = Number(result.lastInsertRowid);
       saveVideos(db, id, command.videos);
       touchBoard(db, command.boardId, now);
@@ -135,15 +137,7 @@ export function registerDayRoutes(app: FastifyInstance, options: ServiceOptions)
     if (command.boardId !== day.board_id) throw badRequest("A day cannot be moved to another board.");
     const now = new Date().toISOString();
     db.transaction(() => {
-      db.prepare("UPDATE board_days SET day = ?, image = ?, notes = ?, sessions = ?, search_text = ?, updated_at = ? WHERE id = ?").run(
-        command.day,
-        command.image,
-        command.notes,
-        JSON.stringify(command.sessions),
-        searchTextOf(command.day, command.notes, command.sessions),
-        now,
-        dayId,
-      );
+      db.prepare("UPDATE board_days SET day = ?, image = ?, notes = ?, sessions = ?, search_text = ?, updated_at = ? WHERE id = ?").run(...dayValues(command), now, dayId);
       saveVideos(db, dayId, command.videos);
       touchBoard(db, day.board_id, now);
     })();
