@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import MockAdapter from "axios-mock-adapter";
 
-import { authValue, renderScreen, testUser } from "@/account/testing/harness";
-import { authClient } from "@/core/http/clients";
+import { authValue, renderScreen, testUser, mockAuthHttp } from "@/account/testing/harness";
 import type { HeartRateZones, User } from "@/core/session/types";
 
 import { HRZone } from "./HRZone";
@@ -10,12 +8,10 @@ import { HRZone } from "./HRZone";
 jest.mock("@/core/alert", () => ({ showAlert: jest.fn() }));
 const { showAlert } = jest.requireMock("@/core/alert") as { showAlert: jest.Mock };
 
-let http: MockAdapter;
+const http = mockAuthHttp();
 beforeEach(() => {
-  http = new MockAdapter(authClient);
   showAlert.mockClear();
 });
-afterEach(() => http.restore());
 
 function zones(bounds: number[], restMin = 40): HeartRateZones {
   const keys = ["REST", "VERY_LIGHT", "LIGHT", "MODERATE", "HARD", "MAX"] as const;

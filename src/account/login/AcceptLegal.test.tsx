@@ -1,22 +1,18 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
-import MockAdapter from "axios-mock-adapter";
 import { BackHandler, StyleSheet } from "react-native";
 import { showAlert } from "@/core/alert";
-import { authClient } from "@/core/http/clients";
-import { renderSignedOut, signedOutAuth } from "@/account/testing/harness";
+import { renderSignedOut, signedOutAuth, mockAuthHttp } from "@/account/testing/harness";
 
 jest.mock("@/core/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("@/core/platform/push", () => ({ getPushToken: jest.fn(async () => null) }));
 
 const SESSION = { token: "a1", refreshToken: "r1", user: { id: 3, details: { maxHR: 180 } } };
 const CONSENT_ERROR = "Accept both documents to create an account.";
-let http: MockAdapter;
+const http = mockAuthHttp();
 
 beforeEach(() => {
-  http = new MockAdapter(authClient);
   jest.mocked(showAlert).mockClear();
 });
-afterEach(() => http.restore());
 
 const openLegal = (auth = signedOutAuth()) => renderSignedOut(auth, { name: "AcceptLegal", token: "legal-9" });
 const pressContinue = () => fireEvent.press(screen.getByRole("button", { name: "Continue" }));

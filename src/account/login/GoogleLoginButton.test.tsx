@@ -1,26 +1,22 @@
 import { GoogleSignin } from "@react-native-google-signin/google-signin";
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
-import MockAdapter from "axios-mock-adapter";
 import { showAlert } from "@/core/alert";
-import { authClient } from "@/core/http/clients";
 import { getPushToken } from "@/core/platform/push";
-import { renderSignedOut, signedOutAuth } from "@/account/testing/harness";
+import { renderSignedOut, signedOutAuth, mockAuthHttp } from "@/account/testing/harness";
 
 jest.mock("@/core/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("@/core/platform/push", () => ({ getPushToken: jest.fn() }));
 
 const SESSION = { token: "a1", refreshToken: "r1", user: { id: 3, details: { maxHR: 180 } } };
 const USER = { idToken: "google-id-1", serverAuthCode: null, scopes: [], user: { id: "g", email: "m@example.com", name: null, givenName: null, familyName: null, photo: null } };
-let http: MockAdapter;
+const http = mockAuthHttp();
 
 beforeEach(() => {
-  http = new MockAdapter(authClient);
   jest.mocked(showAlert).mockClear();
   jest.mocked(getPushToken).mockResolvedValue("push-1");
   jest.spyOn(GoogleSignin, "signIn").mockResolvedValue({ type: "success", data: USER });
 });
 afterEach(() => {
-  http.restore();
   jest.restoreAllMocks();
 });
 

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import MockAdapter from "axios-mock-adapter";
 import { showAlert } from "@/core/alert";
-import { authClient } from "@/core/http/clients";
 import { getPushToken } from "@/core/platform/push";
-import { renderSignedOut, signedOutAuth } from "@/account/testing/harness";
+import { renderSignedOut, signedOutAuth, mockAuthHttp } from "@/account/testing/harness";
 
 jest.mock("@/core/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("@/core/platform/push", () => ({
@@ -14,14 +12,12 @@ jest.mock("@/core/platform/push", () => ({
 }));
 
 const SESSION = { token: "a1", refreshToken: "r1", user: { id: 7, firstName: "Mia", details: { maxHR: 190 } } };
-let http: MockAdapter;
+const http = mockAuthHttp();
 
 beforeEach(() => {
-  http = new MockAdapter(authClient);
   jest.mocked(getPushToken).mockResolvedValue("push-1");
   jest.mocked(showAlert).mockClear();
 });
-afterEach(() => http.restore());
 
 async function fill(email: string, password: string) {
   await fireEvent.changeText(screen.getByLabelText("Email"), email);

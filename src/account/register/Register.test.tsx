@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import MockAdapter from "axios-mock-adapter";
 
-import { renderScreen, signedOutAuth } from "@/account/testing/harness";
-import { authClient } from "@/core/http/clients";
+import { renderScreen, signedOutAuth, mockAuthHttp } from "@/account/testing/harness";
 
 import { ForgotPassword } from "./ForgotPassword";
 import { Register } from "./Register";
@@ -10,13 +8,11 @@ import { Register } from "./Register";
 jest.mock("@/core/alert", () => ({ showAlert: jest.fn() }));
 const { showAlert } = jest.requireMock("@/core/alert") as { showAlert: jest.Mock };
 
-let http: MockAdapter;
+const http = mockAuthHttp();
 beforeEach(() => {
-  http = new MockAdapter(authClient);
   showAlert.mockClear();
 });
 afterEach(() => {
-  http.restore();
   jest.useRealTimers();
 });
 

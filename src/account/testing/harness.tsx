@@ -4,11 +4,13 @@ import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { render } from "@testing-library/react-native";
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import MockAdapter from "axios-mock-adapter";
 import type { ComponentType, ReactNode } from "react";
 import { Text } from "react-native";
 
 import { AcceptLegal } from "@/account/login/AcceptLegal";
 import { Login } from "@/account/login/Login";
+import { authClient } from "@/core/http/clients";
 import type { RootStackParamList } from "@/core/navigation/routes";
 import { queryClient } from "@/core/queryClient";
 import { AuthProvider, SESSION_KEY } from "@/core/session/AuthProvider";
@@ -89,6 +91,14 @@ export function testQueryClient() {
   return new QueryClient({
     defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } },
   });
+}
+
+/** The session service's HTTP, mocked for the calling test file; each test starts with no handlers and no history. */
+export function mockAuthHttp(): MockAdapter {
+  const http = new MockAdapter(authClient);
+  afterEach(() => http.reset());
+  afterAll(() => http.restore());
+  return http;
 }
 
 /** The query cache and the session context around `children`. */

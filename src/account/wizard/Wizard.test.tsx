@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { QueryClientProvider } from "@tanstack/react-query";
-import MockAdapter from "axios-mock-adapter";
 import { useState, type ReactNode } from "react";
 
-import { TestProviders, authValue, testQueryClient, testUser } from "@/account/testing/harness";
-import { authClient } from "@/core/http/clients";
+import { TestProviders, authValue, testQueryClient, testUser, mockAuthHttp } from "@/account/testing/harness";
 import { AppNavigator } from "@/core/navigation/AppNavigator";
 import type { AuthSession, User } from "@/core/session/types";
 import { AuthContext } from "@/core/session/useAuth";
@@ -24,12 +22,10 @@ jest.mock("@/core/platform/reporter", () => ({ trackView: jest.fn(async () => {}
 
 const { showAlert } = jest.requireMock("@/core/alert") as { showAlert: jest.Mock };
 
-let http: MockAdapter;
+const http = mockAuthHttp();
 beforeEach(() => {
-  http = new MockAdapter(authClient);
   showAlert.mockClear();
 });
-afterEach(() => http.restore());
 
 const newUser = (): User => {
   const user = testUser();
