@@ -1,21 +1,18 @@
 import { ActivityIndicator } from "react-native";
 import { Text } from "@/ui/primitives";
-import { AuthButtonBase } from "./AuthButtonBase";
+import { AuthButtonBase, type CTAProps } from "./AuthButtonBase";
 import { AUTH, AUTH_HEIGHT, AUTH_RADIUS, ctaGlow } from "./palette";
 import { inlineStyles } from "./inlineStyles";
 
-type Props = { label: string; onPress?: () => void; loading?: boolean; disabled?: boolean };
-
 /** The main call to action of the signed-out screens. */
-export function BigCTA({ label, onPress, loading = false, disabled = false }: Props) {
-  const off = disabled || loading;
+export function BigCTA({ label, onPress, loading = false, disabled = false }: CTAProps) {
   return (
     <AuthButtonBase
       label={label}
       onPress={onPress}
-      disabled={off}
+      disabled={disabled}
       loading={loading}
-      style={(pressed) => [styles.button, off ? styles.off : [styles.on, ctaGlow], pressed && !off ? styles.pressed : null]}
+      style={(pressed, off) => [styles.button, off ? styles.off : [styles.on, ctaGlow], pressed && !off ? styles.pressed : null]}
     >
       {loading ? (
         <ActivityIndicator color={AUTH.HERO_BG} testID="big-cta-spinner" />

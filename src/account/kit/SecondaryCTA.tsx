@@ -1,21 +1,18 @@
 import { ActivityIndicator } from "react-native";
 import { Text } from "@/ui/primitives";
-import { AuthButtonBase } from "./AuthButtonBase";
+import { AuthButtonBase, type CTAProps } from "./AuthButtonBase";
 import { AUTH, AUTH_HEIGHT, AUTH_RADIUS } from "./palette";
 import { inlineStyles } from "./inlineStyles";
 
-type Props = { label: string; onPress?: () => void; loading?: boolean; disabled?: boolean };
-
 /** The outlined secondary button of the signed-out screens. */
-export function SecondaryCTA({ label, onPress, loading = false, disabled = false }: Props) {
-  const off = disabled || loading;
+export function SecondaryCTA({ label, onPress, loading = false, disabled = false }: CTAProps) {
   return (
     <AuthButtonBase
       label={label}
       onPress={onPress}
-      disabled={off}
+      disabled={disabled}
       loading={loading}
-      style={(pressed) => [styles.button, off ? styles.off : pressed ? styles.pressed : null]}
+      style={(pressed, off) => [styles.button, off ? styles.off : pressed ? styles.pressed : null]}
     >
       {loading ? (
         <ActivityIndicator color={AUTH.HEADING} testID="secondary-cta-spinner" />
