@@ -1,5 +1,6 @@
-import type { ComponentProps } from "react";
+import { useState, type ComponentProps } from "react";
 import { Controller, type Control, type FieldPathByValue, type FieldValues } from "react-hook-form";
+import { PasswordToggle } from "./PasswordToggle";
 import { SoftField } from "./SoftField";
 
 type Props<T extends FieldValues> = Omit<ComponentProps<typeof SoftField>, "value" | "onChangeText" | "error"> & {
@@ -21,6 +22,18 @@ export function FormSoftField<T extends FieldValues>({ control, name, ...fieldPr
           error={fieldState.error?.message}
         />
       )}
+    />
+  );
+}
+
+/** A form-bound password field, hidden until its eye button shows it. */
+export function FormPasswordField<T extends FieldValues>(props: Omit<Props<T>, "secureTextEntry" | "trailing">) {
+  const [visible, setVisible] = useState(false);
+  return (
+    <FormSoftField
+      {...props}
+      secureTextEntry={!visible}
+      trailing={<PasswordToggle visible={visible} onPress={() => setVisible((v) => !v)} />}
     />
   );
 }

@@ -4,7 +4,7 @@ export { AuthScreenLayout } from "./AuthScreenLayout";
 export { AuthHero } from "./AuthHero";
 export { AuthSheet } from "./AuthSheet";
 export { SoftField } from "./SoftField";
-export { FormSoftField } from "./FormSoftField";
+export { FormPasswordField, FormSoftField } from "./FormSoftField";
 export { PasswordToggle } from "./PasswordToggle";
 export { PasswordStrengthMeter } from "./PasswordStrengthMeter";
 export { passwordStrength } from "./passwordStrength";

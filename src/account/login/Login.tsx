@@ -1,14 +1,13 @@
 import { zodResolver } from "@hookform/resolvers/zod";
 import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
-import { useState } from "react";
 import { useForm } from "react-hook-form";
 import { Pressable } from "react-native";
 import { useLogin } from "@/core/account/useAccountRequests";
 import type { RootStackParamList } from "@/core/navigation/routes";
 import { useAuth } from "@/core/session/useAuth";
 import { Text } from "@/ui/primitives";
-import { AUTH, inlineStyles, AuthScreenLayout, BigCTA, FooterSwitch, OrDivider, PasswordToggle, FormSoftField } from "@/account/kit";
+import { AUTH, inlineStyles, AuthScreenLayout, BigCTA, FooterSwitch, OrDivider, FormPasswordField, FormSoftField } from "@/account/kit";
 import { loginSchema, type LoginFormValues } from "./loginSchema";
 import { fetchNotificationToken, notificationTokenField } from "./notificationToken";
 import { SocialLoginStack } from "./SocialLoginStack";
@@ -22,7 +21,6 @@ export function Login() {
   const login = useLogin();
   const { onLogin } = useAuth();
   const onFailure = useLegalGate("Problem");
-  const [passwordVisible, setPasswordVisible] = useState(false);
   const { control, handleSubmit } = useForm<LoginFormValues>({
     defaultValues: { email: "", password: "" },
     resolver: zodResolver(loginSchema),
@@ -54,17 +52,15 @@ export function Login() {
         textContentType="emailAddress"
         returnKeyType="next"
       />
-      <FormSoftField
+      <FormPasswordField
         control={control}
         name="password"
         label="Password"
         placeholder="••••••••"
-        secureTextEntry={!passwordVisible}
         autoComplete="password"
         textContentType="password"
         returnKeyType="go"
         onSubmitEditing={() => void submit()}
-        trailing={<PasswordToggle visible={passwordVisible} onPress={() => setPasswordVisible((v) => !v)} />}
       />
       <Pressable accessibilityRole="link" onPress={() => navigation.navigate("ForgotPassword")} style={styles.forgot}>
         <Text weight="semibold" style={styles.forgotText}>

@@ -1,7 +1,6 @@
 import { zodResolver } from "@hookform/resolvers/zod";
 import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
-import { useState } from "react";
 import { useForm, useWatch } from "react-hook-form";
 import { StyleSheet, View } from "react-native";
 
@@ -12,7 +11,7 @@ import {
   FooterSwitch,
   OrDivider,
   PasswordStrengthMeter,
-  PasswordToggle,
+  FormPasswordField,
   FormSoftField,
   passwordStrength,
 } from "@/account/kit";
@@ -32,7 +31,6 @@ const onFailure = alertOnError("Ups!");
 export function Register() {
   const navigation = useNavigation<Navigation>();
   const register = useRegister();
-  const [passwordVisible, setPasswordVisible] = useState(false);
   const { control, handleSubmit, formState, setValue } = useForm<RegisterFormValues>({
     defaultValues: REGISTER_DEFAULTS,
     resolver: zodResolver(registerSchema),
@@ -94,15 +92,13 @@ export function Register() {
         textContentType="emailAddress"
       />
       <View>
-        <FormSoftField
+        <FormPasswordField
           control={control}
           name="password"
           label="Password"
           placeholder="••••••••"
-          secureTextEntry={!passwordVisible}
           autoComplete="password-new"
           textContentType="newPassword"
-          trailing={<PasswordToggle visible={passwordVisible} onPress={() => setPasswordVisible((v) => !v)} />}
         />
         {password ? <PasswordStrengthMeter score={strength.score} helper={strength.helper} /> : null}
       </View>
