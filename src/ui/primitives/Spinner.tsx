@@ -8,9 +8,24 @@ export interface SpinnerProps extends ActivityIndicatorProps {
   ref?: React.Ref<ActivityIndicator>;
 }
 
-/** The activity indicator; its colour comes from `color`, else from a colour class. */
+// Colour classes are read into `color` here; left to the class styling they would override a given `color`.
+const withoutColour = (className?: string) =>
+  className
+    ?.split(/\s+/)
+    .filter((name) => name && !/(^|:)text-/.test(name))
+    .join(" ") || undefined;
+
+/** The activity indicator; its colour comes from `color`, else from a colour class; other classes style it. */
 export function Spinner({ focusable = false, "aria-label": ariaLabel = "loading", className, color, ...props }: SpinnerProps) {
   const { themeVariant } = useTheme();
   const fromClass = iconPropsFromClasses(className, themeVariant).color;
-  return <ActivityIndicator focusable={focusable} aria-label={ariaLabel} color={color ?? fromClass} {...props} />;
+  return (
+    <ActivityIndicator
+      focusable={focusable}
+      aria-label={ariaLabel}
+      color={color ?? fromClass}
+      {...props}
+      className={withoutColour(className)}
+    />
+  );
 }

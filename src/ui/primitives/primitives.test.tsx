@@ -7,6 +7,7 @@ import {
   Overlay,
   Skeleton,
   SkeletonText,
+  Spinner,
   SurfaceCard,
   Switch,
   Text,
@@ -90,6 +91,17 @@ describe("Divider and Switch", () => {
   test("disabled Switch at 40 %", async () => {
     await renderThemed(<Switch testID="s" size="sm" disabled />);
     expect(flatStyle("s").opacity).toBeCloseTo(0.4);
+  });
+});
+
+describe("Spinner", () => {
+  test.each([
+    ["a colour class", undefined, "#664d00"],
+    ["a given colour over a colour class", "#123456", "#123456"],
+  ])("%s sets the colour; the other classes still style it", async (_name, color, expected) => {
+    await renderThemed(<Spinner testID="sp" className="mt-4 text-primary-800" color={color} />);
+    expect(screen.getByTestId("sp").props.color).toBe(expected);
+    expect(flatStyle("sp")).toMatchObject({ marginTop: rem(1) });
   });
 });
 

@@ -39,7 +39,9 @@ function SortRows({ options, value, onChange }: { options: ChoiceOption[]; value
             className={i > 0 ? "border-t border-outline-200" : undefined}
             style={{ flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: 16, height: 48 }}
           >
-            <Text weight={selected ? "semibold" : "normal"}>{option.label}</Text>
+            <Text weight={selected ? "semibold" : "normal"} className={selected ? undefined : "text-typography-500"}>
+              {option.label}
+            </Text>
             {selected ? <CheckIcon size={18} color={COLORS.PRIMARY} /> : null}
           </Pressable>
         );

@@ -92,6 +92,9 @@ describe("FilterSheet", () => {
     );
     for (const heading of ["SORT BY", "ACCESS", "SHOW ONLY", "Filters & sort"]) expect(screen.getByText(heading)).toBeTruthy();
     expect(screen.queryByText("OWNED BY ME")).toBeNull();
+    // the selected sort row keeps the normal text colour; unselected options are grey
+    expect(screen.getByText("Name")).toHaveStyle({ color: "rgba(38, 38, 39, 1)", fontWeight: "600" });
+    expect(screen.getByText("Date")).toHaveStyle({ color: "rgba(140, 140, 140, 1)" });
     await fireEvent.press(screen.getByText("Name"));
     await fireEvent.press(screen.getByText("Paid"));
     await fireEvent.press(screen.getByText("Alpha"));
