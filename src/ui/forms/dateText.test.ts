@@ -31,6 +31,17 @@ describe("readDateText", () => {
     expect(readDateText(text as string | null | undefined)).toEqual(expected);
   });
 
+  test("a bare calendar day is that local day, west of UTC too; an impossible day is no date", () => {
+    const savedTz = process.env.TZ;
+    process.env.TZ = "America/New_York";
+    try {
+      expect(readDateText("1991-07-08")).toEqual(new Date(1991, 6, 8));
+      expect(readDateText("1991-02-30")).toBeNull();
+    } finally {
+      process.env.TZ = savedTz;
+    }
+  });
+
   test("validDate rejects invalid dates", () => {
     expect(validDate(new Date("x"))).toBeNull();
     expect(validDate(undefined)).toBeNull();
