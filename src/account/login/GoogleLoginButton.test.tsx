@@ -2,7 +2,8 @@ import { GoogleSignin } from "@react-native-google-signin/google-signin";
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { showAlert } from "@/core/alert";
 import { getPushToken } from "@/core/platform/push";
-import { renderSignedOut, signedOutAuth, mockAuthHttp } from "@/account/testing/harness";
+import { Register } from "@/account/register";
+import { renderScreen, renderSignedOut, signedOutAuth, mockAuthHttp } from "@/account/testing/harness";
 
 jest.mock("@/core/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("@/core/platform/push", () => ({ getPushToken: jest.fn() }));
@@ -72,4 +73,26 @@ test("a legal refusal opens AcceptLegal; another refusal shows the alert Problem
   await pressGoogle();
   expect(await screen.findByText("Accept our terms")).toBeTruthy();
   expect(showAlert).toHaveBeenCalledTimes(1);
+});
+
+describe("from the registration screen", () => {
+  const renderRegister = (auth = signedOutAuth()) => renderScreen("Register", Register, auth, ["AcceptLegal"]);
+
+  test("a success signs in without the registration's own alert", async () => {
+    http.onPost("login-google").reply(200, SESSION);
+    const auth = signedOutAuth();
+    await renderRegister(auth);
+    await pressGoogle();
+    await waitFor(() => expect(auth.onLogin).toHaveBeenCalledWith(SESSION));
+    expect(http.history.post.map((request) => request.url)).toEqual(["login-google"]);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  test("a legal refusal opens AcceptLegal without an alert", async () => {
+    http.onPost("login-google").reply(403, { message: "Accept", reason: "LEGAL_NOT_ACCEPTED", token: "legal-9", statusCode: 403 });
+    await renderRegister();
+    await pressGoogle();
+    expect(await screen.findByText("screen:AcceptLegal")).toBeTruthy();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
 });

@@ -89,11 +89,31 @@ test("a change of isLogged swaps the routes and shows the first one of the other
   expect(screen.queryByRole("tab", { name: "Overview" })).toBeNull();
 });
 
+test("a sign-out from a screen above Main leaves Login alone on the stack", async () => {
+  jest.spyOn(Linking, "getInitialURL").mockResolvedValue(`${ORIGIN}/board/view/3/day/9`);
+  const { rerenderWith } = await renderNavigator(signedIn());
+  await screen.findByText("Day");
+  await act(async () => rerenderWith(signedOutAuth()));
+  expect(await screen.findByText("Welcome back")).toBeTruthy();
+  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(["Login"]);
+  expect(navigationRef.canGoBack()).toBe(false);
+});
+
+test("AcceptLegal is registered with the back gesture off", async () => {
+  await renderNavigator(signedOutAuth());
+  await screen.findByText("Welcome back");
+  await act(async () => navigationRef.navigate("AcceptLegal", { token: "legal-1" }));
+  expect(await screen.findByText("Accept our terms")).toBeTruthy();
+  expect(navigationRef.getCurrentOptions()).toEqual(expect.objectContaining({ gestureEnabled: false }));
+});
+
 describe("deep links", () => {
   test("a day link while signed in opens Day above Main; going back leads to the tabs", async () => {
     jest.spyOn(Linking, "getInitialURL").mockResolvedValue(`${ORIGIN}/board/view/3/day/9`);
     await renderNavigator(signedIn());
     expect(await screen.findByText("Day")).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(["Main", "Day"]);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ boardId: "3", dayId: "9" });
     await fireEvent.press(screen.getByRole("button", { name: "Go back" }));
     expect(await screen.findByRole("tab", { name: "Overview" })).toBeTruthy();
   });
