@@ -12,10 +12,12 @@ import type { ReporterLevel, ReporterUser } from "./reporterTypes";
 
 const enabled = REPORTER.clientToken !== "" && REPORTER.applicationId !== "";
 
-function configuration(): DatadogProviderConfiguration {
+/** The reporter's settings; the log stream is a feature of its own and is on only when configured. */
+export function reporterConfiguration(): DatadogProviderConfiguration {
   return new DatadogProviderConfiguration(REPORTER.clientToken, REPORTER.env, TrackingConsent.GRANTED, {
     site: REPORTER.site,
     service: REPORTER.service,
+    logsConfiguration: {},
     rumConfiguration: {
       applicationId: REPORTER.applicationId,
       trackInteractions: REPORTER.trackInteractions,
@@ -28,7 +30,7 @@ function configuration(): DatadogProviderConfiguration {
   });
 }
 
-const providerConfiguration = enabled ? configuration() : null;
+const providerConfiguration = enabled ? reporterConfiguration() : null;
 
 /** Mounts the usage and crash reporter; without a configured token the app runs unreported. */
 export function ReporterProvider({ children }: { children: ReactNode }) {
