@@ -31,4 +31,10 @@ describe("storage", () => {
     await act(async () => second.result.current[1](null));
     expect(first.result.current[0]).toBe(0);
   });
+
+  test("a binding gives a key written as plain text as that text", async () => {
+    storage.setString("mode", "dark");
+    const bound = await renderHook(() => useStorageState<string>("mode", "system"));
+    expect(bound.result.current[0]).toBe("dark");
+  });
 });

@@ -88,8 +88,18 @@ export const storage = {
   subscribe,
 };
 
+/** A bound value: a record from its JSON form, else the stored text as it is (a key written as plain text). */
+function parseBound<T>(text: string | undefined): T | undefined {
+  if (text === undefined || text === "") return undefined;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return text as T;
+  }
+}
+
 /**
- * Binds a key to a state value (kept as JSON). The setter writes the store and updates every binding of the same
+ * Binds a key to a state value (records kept as JSON). The setter writes the store and updates every binding of the same
  * key at once; setting undefined or null empties the key.
  */
 export function useStorageState<T>(key: string, defaultValue?: T): [T | undefined, (value: T | undefined | null) => void] {
@@ -98,7 +108,7 @@ export function useStorageState<T>(key: string, defaultValue?: T): [T | undefine
     () => store.getString(key),
     () => store.getString(key),
   );
-  const stored = useMemo(() => parse<T>(text), [text]);
+  const stored = useMemo(() => parseBound<T>(text), [text]);
   const setValue = useCallback((value: T | undefined | null) => storage.setObject(key, value), [key]);
   return [stored === undefined ? defaultValue : stored, setValue];
 }
