@@ -9,6 +9,7 @@ test.each([
   [null, ""],
   [undefined, ""],
   ["jan\tkowalski", "JK"],
+  ["\u{1F525} morning crew", "\u{1F525}M"],
 ])("initialsOf(%j) is %j", (text, expected) => {
   expect(initialsOf(text)).toBe(expected);
 });
