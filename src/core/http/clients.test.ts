@@ -216,11 +216,29 @@ describe("shared refresh", () => {
     expect(refreshes()).toHaveLength(1);
   });
 
-  test("refreshSession failing rejects to its caller without logging out", async () => {
-    server.setHandler(() => ({ status: 401, body: { message: "gone", statusCode: 401 } }));
-    const error = await refreshSession().catch((e) => e);
+  test.each([
+    ["alone, rejects to its caller without logging out", false],
+    ["while a request answered 401 waits for it, also logs out", true],
+  ])("refreshSession failing %s", async (_name, withParked) => {
+    let releaseRefresh: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (releaseRefresh = resolve));
+    server.setHandler(async (request) => {
+      if (isRefresh(request)) await gate;
+      return { status: 401, body: { message: "gone", statusCode: 401 } };
+    });
+
+    const refreshed = refreshSession().catch((e) => e);
+    await waitFor(() => refreshes().length === 1);
+    const parked = withParked ? boardClient.get("boards/1").catch((e) => e) : undefined;
+    if (parked) await waitFor(() => server.seen.some((r) => r.path === "/api/boards/boards/1"));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    releaseRefresh();
+
+    const error = await refreshed;
     expect(JSON.parse(error.message).message).toBe("gone");
-    expect(logout).not.toHaveBeenCalled();
+    if (parked) expect(await parked).toBe(error);
+    expect(refreshes()).toHaveLength(1);
+    expect(logout).toHaveBeenCalledTimes(withParked ? 1 : 0);
   });
 
   test.each(["login", "login-google", "login-apple", "register", "accept-legal", "init-reset-password"])(

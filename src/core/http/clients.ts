@@ -108,10 +108,12 @@ function startRefresh(logoutOnFailure: boolean): Promise<RefreshOutcome> {
       }
       session = { ...answer, refreshToken: answer.refreshToken ? answer.refreshToken : refreshToken };
     } catch (error) {
+      // A request answered 401 meanwhile shows that the session has expired: it ends with the failed refresh.
+      const expired = logoutOnFailure || waiting.length > 0;
       processQueue(error, null);
       refreshing = false;
       runningRefresh = null;
-      if (logoutOnFailure && epoch === authEpoch) logoutCallback();
+      if (expired && epoch === authEpoch) logoutCallback();
       throw error;
     }
     if (epoch !== authEpoch) {
@@ -142,7 +144,7 @@ function startRefresh(logoutOnFailure: boolean): Promise<RefreshOutcome> {
 
 /**
  * Refreshes the session through the shared refresh: joins the one in flight, else starts one. A failure rejects
- * to the caller without logging out.
+ * to the caller without logging out, unless a request answered 401 waited for it.
  */
 export async function refreshSession(): Promise<AuthSession> {
   const outcome = await (runningRefresh ?? startRefresh(false));
