@@ -302,6 +302,16 @@ describe("requests and failures", () => {
     });
   });
 
+  test.each([
+    ["an empty body", 500, undefined],
+    ["a text page", 502, "<html>Bad gateway</html>"],
+  ])("an answered failure with %s carries the status alone", async (_name, status, body) => {
+    server.setHandler(() => ({ status, body }));
+    const error = await boardClient.get("boards/1").catch((e) => e);
+    expect(error.hasAnswer).toBe(true);
+    expect(JSON.parse(error.message)).toEqual({ statusCode: status });
+  });
+
   test("RequestError carries only its message and hasAnswer: no request, headers or body", async () => {
     server.setHandler(() => ({ status: 500, body: { message: "boom" } }));
     const error = await authClient.put("user", { password: "secret" }).catch((e) => e);

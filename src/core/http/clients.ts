@@ -160,13 +160,19 @@ function bodyWithoutToken(body: unknown): unknown {
   return body;
 }
 
+/**
+ * The error of an answered failure: its body as JSON text, with the status when the body lacks it. An answer
+ * without a JSON object as its body (empty, or a gateway's text page) carries the status alone.
+ */
 function answeredError(response: AxiosResponse): RequestError {
-  let body: unknown = response.data;
-  if (body && typeof body === "object" && !Array.isArray(body) && !("statusCode" in body)) {
-    body = { ...(body as object), statusCode: response.status };
-  }
-  const message = typeof body === "string" ? body : JSON.stringify(body ?? null);
-  return new RequestError(message, true);
+  const data: unknown = response.data;
+  const body =
+    data && typeof data === "object" && !Array.isArray(data)
+      ? "statusCode" in data
+        ? data
+        : { ...data, statusCode: response.status }
+      : { statusCode: response.status };
+  return new RequestError(JSON.stringify(body), true);
 }
 
 function rejectAnswered(response: AxiosResponse): never {
