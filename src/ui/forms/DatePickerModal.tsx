@@ -18,7 +18,8 @@ export function DatePickerModal({ modalVisible, setModalVisible, value, maximumD
 
   const onChange = (event: { target: { value: string } }) => {
     const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(event.target.value);
-    if (!match) return;
+    // Typing a year digit by digit passes through years such as 0001 and 0019; only a full year is a pick.
+    if (!match || Number(match[1]) < 1000) return;
     const picked = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
     if (maximumDate && picked.getTime() > maximumDate.getTime()) return;
     onSelect(picked);
