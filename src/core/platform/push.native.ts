@@ -7,10 +7,19 @@ import {
   onNotificationOpenedApp,
   requestPermission,
 } from "@react-native-firebase/messaging";
+import { PermissionsAndroid, Platform } from "react-native";
 import type { PushMessage, Unsubscribe } from "./pushTypes";
+
+// Android asks for notifications itself from API 33 on; the messaging library answers "authorized" there unasked.
+const ANDROID_NOTIFICATION_PERMISSION_API = 33;
 
 /** Asks for the permission to show notifications; true when granted (also provisionally). */
 export async function requestPushPermission(): Promise<boolean> {
+  if (Platform.OS === "android") {
+    if (Number(Platform.Version) < ANDROID_NOTIFICATION_PERMISSION_API) return true;
+    const result = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+    return result === PermissionsAndroid.RESULTS.GRANTED;
+  }
   const status = await requestPermission(getMessaging());
   return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
 }

@@ -1,0 +1,31 @@
+import { PermissionsAndroid, Platform } from "react-native";
+import { getMessaging } from "@react-native-firebase/messaging";
+import { requestPushPermission } from "./push.native";
+
+const messaging = getMessaging() as unknown as { requestPermission: jest.Mock };
+
+afterEach(() => jest.restoreAllMocks());
+
+describe("requestPushPermission on Android", () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, "OS", "android");
+    messaging.requestPermission.mockClear();
+  });
+
+  test.each([
+    [33, PermissionsAndroid.RESULTS.GRANTED, true],
+    [34, PermissionsAndroid.RESULTS.DENIED, false],
+  ])("API %p asks the system for the notification permission (%p)", async (version, answer, granted) => {
+    jest.spyOn(Platform, "Version", "get").mockReturnValue(version);
+    const ask = jest.spyOn(PermissionsAndroid, "request").mockResolvedValue(answer);
+    await expect(requestPushPermission()).resolves.toBe(granted);
+    expect(ask).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+  });
+
+  test("before API 33 notifications need no request", async () => {
+    jest.spyOn(Platform, "Version", "get").mockReturnValue(31);
+    const ask = jest.spyOn(PermissionsAndroid, "request");
+    await expect(requestPushPermission()).resolves.toBe(true);
+    expect(ask).not.toHaveBeenCalled();
+  });
+});
