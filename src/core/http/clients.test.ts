@@ -62,7 +62,7 @@ describe("shared refresh", () => {
     server.setHandler(together(3, tokenServer(() => ({ status: 200, body: session("new-access", "refresh-2") }))));
 
     const answers = await Promise.all([
-      authClient.get("user"),
+      authClient.put("user", { firstName: "Ada", weight: 60 }),
       boardClient.get("boards/all/access", { params: { page: 0, limit: 30 } }),
       readingsClient.get("activity"),
     ]);
@@ -78,6 +78,8 @@ describe("shared refresh", () => {
     expect(resent.map((r) => r.path).sort()).toEqual(
       ["/api/auth/user", "/api/boards/boards/all/access?page=0&limit=30", "/api/readings/activity"].sort(),
     );
+    // A body goes out again as it was sent the first time.
+    expect(resent.find((r) => r.method === "PUT")?.body).toEqual({ firstName: "Ada", weight: 60 });
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(onRefresh).toHaveBeenCalledWith(expect.objectContaining({ token: "new-access", refreshToken: "refresh-2" }));
     expect(getAccessToken()).toBe("new-access");
