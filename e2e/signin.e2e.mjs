@@ -142,6 +142,7 @@ export const tests = [
       await signIn(page, LEGAL);
       await page.getByText("Accept our terms", { exact: true }).waitFor({ timeout: 10000 });
       assert(!(await page.getByRole("alertdialog").isVisible()), "an alert showed with the legal refusal");
+      assert(new URL(page.url()).search === "", `the legal token is in the address: ${page.url()}`);
 
       await page.getByRole("button", { name: "Continue", exact: true }).click();
       await page.getByText("Accept both documents to create an account.", { exact: true }).waitFor({ timeout: 5000 });

@@ -28,6 +28,15 @@ describe("deep link paths", () => {
   test("a shared day path round-trips", () => {
     const state = { routes: [{ name: "Main" }, { name: "Day", params: { boardId: 3, dayId: 9 } }], index: 1 };
     expect(getPathFromState(state, config)).toBe("/board/view/3/day/9");
+    expect(LINKING_CONFIG.getPathFromState!(state, config)).toBe("/board/view/3/day/9");
+  });
+
+  test.each([
+    ["the legal token", { routes: [{ name: "Login" }, { name: "AcceptLegal", params: { token: "legal-3" } }], index: 1 }, "/AcceptLegal"],
+    ["a record", { routes: [{ name: "Main" }, { name: "Group", params: { group: { id: 4 } } }], index: 1 }, "/Group"],
+    ["a callback", { routes: [{ name: "Main" }, { name: "SelectActivityTypes", params: { onSelect: () => {} } }], index: 1 }, "/SelectActivityTypes"],
+  ])("the web address of a screen without a link leaves out its params (%s)", (_, state, address) => {
+    expect(LINKING_CONFIG.getPathFromState!(state, config)).toBe(address);
   });
 });
 

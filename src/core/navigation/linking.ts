@@ -1,4 +1,4 @@
-import type { LinkingOptions } from "@react-navigation/native";
+import { getPathFromState, type LinkingOptions } from "@react-navigation/native";
 import { PUBLIC_SITE_HOST, WEB_HOST } from "@/core/config";
 import type { RootStackParamList } from "./routes";
 
@@ -16,9 +16,21 @@ export function linkPrefixes(webHost: string, publicSiteHost: string): string[] 
   return Array.from(new Set([webHost, ...withAndWithoutWww(publicSiteHost)]));
 }
 
+/**
+ * The web address of a navigation state, without a query. The linked screens carry their ids in the path;
+ * the params of every other screen (records, callbacks, the legal token of a refused sign-in) are never read
+ * back from an address, so they stay out of the address bar and the browser history.
+ */
+export function addressOfState(...args: Parameters<typeof getPathFromState>): string {
+  const path = getPathFromState(...args);
+  const query = path.indexOf("?");
+  return query === -1 ? path : path.slice(0, query);
+}
+
 /** Deep links: the web paths that shared links use open the matching screen above the tabs. */
 export const LINKING_CONFIG: LinkingOptions<RootStackParamList> = {
   prefixes: linkPrefixes(WEB_HOST, PUBLIC_SITE_HOST),
+  getPathFromState: addressOfState,
   config: {
     initialRouteName: "Main",
     screens: {
