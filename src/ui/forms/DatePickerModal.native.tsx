@@ -6,6 +6,8 @@ import { useTheme } from "@/ui/theme";
 import { validDate } from "./dateText";
 import type { DatePickerModalProps } from "./DatePickerModal.types";
 
+const SUNDAY = 0;
+
 /** The platform's month calendar over a dimmed backdrop; a picked day closes it. */
 export function DatePickerModal({ modalVisible, setModalVisible, value, maximumDate, onSelect }: DatePickerModalProps) {
   const { themeVariant } = useTheme();
@@ -24,9 +26,18 @@ export function DatePickerModal({ modalVisible, setModalVisible, value, maximumD
 
   if (!modalVisible) return null;
 
-  // Android shows its own dialog in place of the card.
+  // Android shows its own dialog in place of the card; its weeks begin on Sunday like the calendar's.
   if (Platform.OS === "android") {
-    return <DateTimePicker mode="date" value={start} maximumDate={maximumDate} onChange={onChange} />;
+    return (
+      <DateTimePicker
+        testID="date-picker"
+        mode="date"
+        value={start}
+        maximumDate={maximumDate}
+        firstDayOfWeek={SUNDAY}
+        onChange={onChange}
+      />
+    );
   }
 
   return (

@@ -1,5 +1,5 @@
 import { fireEvent, renderHook, screen } from "@testing-library/react-native";
-import { StyleSheet, Text as RNText } from "react-native";
+import { Platform, StyleSheet, Text as RNText } from "react-native";
 
 import { renderThemed } from "@/ui/testing";
 
@@ -73,6 +73,28 @@ describe("FormDatePicker", () => {
     expect(onSelect).toHaveBeenCalledWith(picked);
     expect(screen.queryByTestId("date-picker")).toBeNull();
   });
+
+  test("on Android the platform's dialog stands in for the card, its weeks beginning on Sunday", async () => {
+    const os = jest.replaceProperty(Platform, "OS", "android");
+    try {
+      await androidPick();
+    } finally {
+      os.restore();
+    }
+  });
+
+  async function androidPick() {
+    const onSelect = jest.fn();
+    await renderThemed(<FormDatePicker label="Date of Birth" value={new Date(2000, 0, 1)} onSelect={onSelect} />);
+    await fireEvent.press(screen.getByLabelText("Date of Birth"));
+    const picker = screen.getByTestId("date-picker");
+    expect(picker.props.firstDayOfWeek).toBe(0);
+    expect(screen.queryByTestId("date-picker-backdrop")).toBeNull();
+    const picked = new Date(1990, 1, 3, 8, 0);
+    await fireEvent(picker, "onChange", { type: "set", nativeEvent: { timestamp: picked.getTime() } }, picked);
+    expect(onSelect).toHaveBeenCalledWith(picked);
+    expect(screen.queryByTestId("date-picker")).toBeNull();
+  }
 
   test("pressing the backdrop closes without a choice", async () => {
     const onSelect = jest.fn();
