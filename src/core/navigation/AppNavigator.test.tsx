@@ -137,6 +137,25 @@ describe("deep links", () => {
   });
 });
 
+describe("the notification that started the app", () => {
+  const launchedBy = (id: string) =>
+    jest.mocked(getInitialNotification).mockResolvedValueOnce({ data: { type: "ACTIVITY", action: "NEW", id } });
+
+  test("opens ActivityView above Main with the message's id", async () => {
+    launchedBy("41");
+    await renderNavigator(signedIn());
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("ActivityView"));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ activityId: "41" });
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(["Main", "ActivityView"]);
+  });
+
+  test("with an id that is not plain digits shows the not-found page", async () => {
+    launchedBy("41/../../users");
+    await renderNavigator(signedIn());
+    expect(await screen.findByText("Nothing here")).toBeTruthy();
+  });
+});
+
 test("a screen above Main reaches a tab by its name alone", async () => {
   jest.spyOn(Linking, "getInitialURL").mockResolvedValue(`${ORIGIN}/board/view/3`);
   await renderNavigator(signedIn());
