@@ -22,7 +22,8 @@ const isFuture = (date: Date) => date.getTime() > Date.now();
 export function WizardDatePicker({ value, onChange }: WizardDatePickerProps) {
   const onInput = (event: { target: { value: string } }) => {
     const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(event.target.value);
-    if (!match) return;
+    // Typing a year digit by digit passes through years such as 0001 and 0019; only a full year counts.
+    if (!match || Number(match[1]) < 1000) return;
     const picked = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
     if (isFuture(picked)) return;
     onChange(toNoonEpochText(picked));
