@@ -2,6 +2,7 @@ import { MEDIA_BUCKET } from "@/core/config";
 import type { FitnessGoalValue, FitnessLevelValue } from "@/core/session/types";
 
 export { MEDIA_BUCKET };
+export { COLORS } from "@/ui/theme/constants";
 
 /** The top of the daily effort scale (0 to 12). */
 export const MAX_EFFORT = 12;
