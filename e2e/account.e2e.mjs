@@ -1,33 +1,10 @@
 // The account road in a real browser: registration, the first sign-in gated on the wizard, the wizard's
 // answers and the profile save, against the local back end.
 
-const MEMBER = { email: "member@quillarven.test", password: "Member-pass-1" };
-const TABS = ["Overview", "Activities", "Boards", "Social"];
-// the start-up animation plays 3.5 s; the app then restores the session
-const AFTER_SPLASH = 15000;
+import { assert, button, MEMBER, signIn, tab, waitForLogin, waitForMain } from "./helpers.mjs";
+
 // a one-pixel PNG
 const PNG_1PX = "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==";
-
-function assert(condition, message) {
-  if (!condition) throw new Error(message);
-}
-
-const button = (page, name) => page.getByRole("button", { name, exact: true });
-const tab = (page, name) => page.getByRole("tab", { name, exact: true });
-
-async function waitForLogin(page) {
-  await page.getByText("Welcome back", { exact: true }).waitFor({ timeout: AFTER_SPLASH });
-}
-
-async function waitForMain(page) {
-  for (const name of TABS) await tab(page, name).waitFor({ timeout: AFTER_SPLASH });
-}
-
-async function signIn(page, { email, password }) {
-  await page.getByLabel("Email", { exact: true }).fill(email);
-  await page.getByLabel("Password", { exact: true }).fill(password);
-  await button(page, "Log in").click();
-}
 
 /** Waits for the alert titled `title`, then closes it with its first button. */
 async function dismissAlert(page, title) {

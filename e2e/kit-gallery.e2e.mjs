@@ -3,14 +3,10 @@
 import fs from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import { assert, byTestId } from "./helpers.mjs";
 
 const artifacts = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..", "artifacts");
 
-function assert(condition, message) {
-  if (!condition) throw new Error(message);
-}
-
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 
 async function background(page, id) {
   return byTestId(page, id).evaluate((el) => getComputedStyle(el).backgroundColor);

@@ -2,19 +2,7 @@
 // gate, a wrong password and deep links, against the local back end with its demo accounts. One server serves the
 // whole file, so the test that leaves the legal user pending runs before the one that accepts.
 
-const MEMBER = { email: "member@quillarven.test", password: "Member-pass-1" };
-const LEGAL = { email: "legal@quillarven.test", password: "Legal-pass-1" };
-const TABS = ["Overview", "Activities", "Boards", "Social"];
-// the start-up animation plays 3.5 s; the app then restores the session
-const AFTER_SPLASH = 15000;
-
-function assert(condition, message) {
-  if (!condition) throw new Error(message);
-}
-
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
-const loginScreen = (page) => page.getByText("Welcome back", { exact: true });
-const tab = (page, name) => page.getByRole("tab", { name, exact: true });
+import { AFTER_SPLASH, assert, byTestId, LEGAL, loginScreen, MEMBER, signIn, tab, waitForLogin, waitForMain } from "./helpers.mjs";
 
 /** Collects the requests to the services, with the time each was sent. */
 function recordApiRequests(page) {
@@ -24,20 +12,6 @@ function recordApiRequests(page) {
     if (pathname.startsWith("/api/")) requests.push({ at: Date.now(), method: request.method(), path: pathname });
   });
   return requests;
-}
-
-async function waitForLogin(page) {
-  await loginScreen(page).waitFor({ timeout: AFTER_SPLASH });
-}
-
-async function waitForMain(page) {
-  for (const name of TABS) await tab(page, name).waitFor({ timeout: AFTER_SPLASH });
-}
-
-async function signIn(page, { email, password }) {
-  await page.getByLabel("Email", { exact: true }).fill(email);
-  await page.getByLabel("Password", { exact: true }).fill(password);
-  await page.getByRole("button", { name: "Log in", exact: true }).click();
 }
 
 async function storedSession(page) {
