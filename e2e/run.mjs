@@ -1,12 +1,12 @@
 // Browser tests: builds the web app, starts the local back end fresh (in-memory database, demo data)
-// for each test file and drives Chromium through playwright-core.
+// for each test file and drives Chromium (see browser.mjs) through playwright-core.
 // A test file is e2e/*.e2e.mjs exporting `tests`: [{ name, run({ page, context, base, browser }) }].
 import { spawn, execFileSync } from "node:child_process";
 import fs from "node:fs";
 import net from "node:net";
 import path from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
-import { chromium } from "playwright-core";
+import { launchBrowser } from "./browser.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const only = process.argv[2];
@@ -16,18 +16,6 @@ const files = fs
   .sort();
 const resultsFile = path.join(root, "artifacts", "e2e-results.json");
 fs.mkdirSync(path.dirname(resultsFile), { recursive: true });
-
-function findChromium() {
-  if (process.env.CHROMIUM) return process.env.CHROMIUM;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      return execFileSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("Chromium not found: install it or set CHROMIUM to its path");
-}
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -81,16 +69,12 @@ async function startServerOnce() {
 let passed = 0;
 let failed = 0;
 if (files.length) {
-  if (process.env.E2E_SKIP_BUILD !== "1") {
-    // the kit gallery page is part of the test build only
-    execFileSync("npm", ["run", "--silent", "build:web"], { cwd: root, stdio: ["ignore", "ignore", "inherit"], env: { ...process.env, EXPO_PUBLIC_KIT_GALLERY: "1" } });
-  }
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
-  });
+  const browser = await launchBrowser(root);
   try {
+    if (process.env.E2E_SKIP_BUILD !== "1") {
+      // the kit gallery page is part of the test build only
+      execFileSync("npm", ["run", "--silent", "build:web"], { cwd: root, stdio: ["ignore", "ignore", "inherit"], env: { ...process.env, EXPO_PUBLIC_KIT_GALLERY: "1" } });
+    }
     for (const file of files) {
       const { tests } = await import(pathToFileURL(path.join(root, "e2e", file)).href);
       const server = await startServer();
