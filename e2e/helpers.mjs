@@ -1,7 +1,9 @@
 // Shared steps of the browser tests: demo accounts, locators and the sign-in road.
+import { createRequire } from "node:module";
 
-export const MEMBER = { email: "member@quillarven.test", password: "Member-pass-1" };
-export const LEGAL = { email: "legal@quillarven.test", password: "Legal-pass-1" };
+/** The server's demo accounts (defined once in server/src/demoAccounts.json): { member, coach, legal, wizard }. */
+export const DEMO_ACCOUNTS = createRequire(import.meta.url)("../server/src/demoAccounts.json");
+export const { member: MEMBER, coach: COACH, legal: LEGAL, wizard: WIZARD } = DEMO_ACCOUNTS;
 export const TABS = ["Overview", "Activities", "Boards", "Social"];
 // the start-up animation plays 3.5 s; the app then restores the session
 export const AFTER_SPLASH = 15000;

@@ -1,5 +1,6 @@
 // Shared shapes handed to every service plugin.
 import type Database from "better-sqlite3";
+import type { DemoKind } from "./demoAccounts";
 
 export interface DemoAccount {
   email: string;
@@ -30,12 +31,7 @@ export interface Settings {
   publicOrigin: string | null;
   /** Whether to create the demo data set on first start. */
   seedDemo: boolean;
-  demo: {
-    member: DemoAccount;
-    coach: DemoAccount;
-    legal: DemoAccount;
-    wizard: DemoAccount;
-  };
+  demo: Record<DemoKind, DemoAccount>;
 }
 
 export interface ServiceOptions {

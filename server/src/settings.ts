@@ -3,13 +3,11 @@ import crypto from "node:crypto";
 import os from "node:os";
 import path from "node:path";
 import type { Settings } from "./context";
+import { DEMO_ACCOUNTS, DEMO_KINDS, type DemoKind } from "./demoAccounts";
 
-export const DEMO_DEFAULTS: Settings["demo"] = {
-  member: { email: "member@quillarven.test", password: "Member-pass-1" },
-  coach: { email: "coach@quillarven.test", password: "Coach-pass-1" },
-  legal: { email: "legal@quillarven.test", password: "Legal-pass-1" },
-  wizard: { email: "wizard@quillarven.test", password: "Wizard-pass-1" },
-};
+export const DEMO_DEFAULTS = Object.fromEntries(
+  DEMO_KINDS.map((kind) => [kind, { email: DEMO_ACCOUNTS[kind].email, password: DEMO_ACCOUNTS[kind].password }]),
+) as Settings["demo"];
 
 type Env = Record<string, string | undefined>;
 
@@ -32,7 +30,7 @@ function flag(env: Env, key: string, fallback: boolean): boolean {
   return !["0", "false", "no", "off"].includes(raw.toLowerCase());
 }
 
-function demoAccount(env: Env, kind: keyof Settings["demo"]): Settings["demo"][typeof kind] {
+function demoAccount(env: Env, kind: DemoKind): Settings["demo"][DemoKind] {
   const upper = kind.toUpperCase();
   return {
     email: text(env, `DEMO_${upper}_EMAIL`, DEMO_DEFAULTS[kind].email),
@@ -57,12 +55,7 @@ export function loadSettings(env: Env = process.env): Settings {
     maxUploadBytes: int(env, "MAX_UPLOAD_BYTES", 10 * 1024 * 1024, 1),
     publicOrigin: env.PUBLIC_ORIGIN ? env.PUBLIC_ORIGIN.replace(/\/+$/, "") : null,
     seedDemo: flag(env, "SEED_DEMO", true),
-    demo: {
-      member: demoAccount(env, "member"),
-      coach: demoAccount(env, "coach"),
-      legal: demoAccount(env, "legal"),
-      wizard: demoAccount(env, "wizard"),
-    },
+    demo: Object.fromEntries(DEMO_KINDS.map((kind) => [kind, demoAccount(env, kind)])) as Settings["demo"],
   };
 }
 

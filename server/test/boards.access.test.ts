@@ -1,7 +1,7 @@
 // The boards service refuses: callers outside a board (404), members changing it (403), prices without a seller,
 // others' scores and activities, malformed ids and bodies (400, nothing stored).
 import { expectApiError } from "./support/app";
-import { startHarness, type Caller, type Harness } from "./boardsHarness";
+import { startHarness, type Caller, type Harness } from "./support/boards";
 
 let h: Harness;
 let strength: number;

@@ -1,5 +1,5 @@
 // The boards service as the app reads it: boards, days, scores, statistics and exercises, on the demo data.
-import { startHarness, type Harness } from "./boardsHarness";
+import { startHarness, type Harness } from "./support/boards";
 
 let h: Harness;
 let strength: number;

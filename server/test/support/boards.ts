@@ -1,10 +1,10 @@
 // The whole server on an in-memory database with the demo data, and signed-in callers of the boards service.
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from "fastify";
-import { buildApp } from "../src/app";
-import { testSettings } from "../src/settings";
-import { createSession } from "../src/auth/sessions";
-import { insertUser, loadUserByEmail } from "../src/auth/users";
-import type { Settings } from "../src/context";
+import { buildApp } from "../../src/app";
+import { testSettings } from "../../src/settings";
+import { createSession } from "../../src/auth/sessions";
+import { insertUser, loadUserByEmail } from "../../src/auth/users";
+import type { Settings } from "../../src/context";
 
 export interface Caller {
   id: number;

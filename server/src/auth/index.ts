@@ -1,0 +1,23 @@
+// Auth service: sign-in, registration, legal acceptance, sessions, profile, zones, wizard, hand-off, removal.
+import type { FastifyPluginAsync } from "fastify";
+import type { ServiceOptions } from "../context";
+import type { AuthService } from "./answers";
+import type { IdentityVerifiers } from "./identity";
+import { registerRegistrationRoutes } from "./registrationRoutes";
+import { registerSessionRoutes } from "./sessionRoutes";
+import { registerSignInRoutes } from "./signInRoutes";
+import { registerUserRoutes } from "./userRoutes";
+
+export { authSchema } from "./schema";
+
+export interface AuthPluginOptions extends ServiceOptions {
+  identityVerifiers?: IdentityVerifiers;
+}
+
+export const authPlugin: FastifyPluginAsync<AuthPluginOptions> = async (app, options) => {
+  const service: AuthService = { db: options.db, settings: options.settings, identityVerifiers: options.identityVerifiers ?? {} };
+  registerSignInRoutes(app, service);
+  registerRegistrationRoutes(app, service);
+  registerSessionRoutes(app, service);
+  registerUserRoutes(app, service);
+};

@@ -1,0 +1,50 @@
+// POST "register" and "init-reset-password".
+import type { FastifyInstance } from "fastify";
+import type { ServiceOptions } from "../context";
+import { badRequest } from "../errors";
+import { bodyObject, boolean, email, text } from "../validate";
+import { hashPassword } from "./passwords";
+import { insertUser, loadUserByEmail } from "./users";
+
+/** "jane.doe@example.com" → "j***@example.com" */
+export function maskEmail(address: string): string {
+  const at = address.lastIndexOf("@");
+  if (at <= 0) return "***";
+  return `${address[0]}***${address.slice(at)}`;
+}
+
+export function registerRegistrationRoutes(app: FastifyInstance, { db }: ServiceOptions): void {
+  app.post("/register", async (request, reply) => {
+    const body = bodyObject(request.body);
+    const address = email(body);
+    const password = text(body, "password", "The password", { required: true, nonEmpty: true, max: 1024 }) as string;
+    if (password.length < 8) throw badRequest("The password must be at least 8 characters long.");
+    const retyped = text(body, "retypedPassword", "The repeated password", { required: true, max: 1024 });
+    if (retyped !== password) throw badRequest("The passwords do not match.");
+    const firstName = text(body, "firstName", "The first name", { required: true, nonEmpty: true, max: 100 }) as string;
+    const lastName = text(body, "lastName", "The last name", { required: true, nonEmpty: true, max: 100 }) as string;
+    if (boolean(body, "legalAccepted", "The legal acceptance", { required: true }) !== true) {
+      throw badRequest("Accept both documents to create an account.");
+    }
+    if (loadUserByEmail(db, address)) throw badRequest("An account with this e-mail address already exists.");
+    const passwordHash = await hashPassword(password);
+    let id: number;
+    try {
+      id = insertUser(db, { email: address, passwordHash, firstName, lastName, legalAccepted: true });
+    } catch (e) {
+      if ((e as { code?: string }).code === "SQLITE_CONSTRAINT_UNIQUE") throw badRequest("An account with this e-mail address already exists.");
+      throw e;
+    }
+    // This server sends no mail: the account is active at once.
+    request.log.info({ userId: id }, "account registered");
+    return reply.status(201).send({});
+  });
+
+  app.post("/init-reset-password", async (request) => {
+    const address = email(bodyObject(request.body));
+    const known = Boolean(loadUserByEmail(db, address));
+    // No mail is sent; the answer is the same whether or not the address has an account.
+    request.log.info({ email: maskEmail(address), known }, "password reset requested (no mail is sent by this server)");
+    return {};
+  });
+}

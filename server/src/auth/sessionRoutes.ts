@@ -1,0 +1,33 @@
+// POST "refresh" and "handoff".
+import type { FastifyInstance } from "fastify";
+import type { ServiceOptions } from "../context";
+import { badRequest } from "../errors";
+import { bodyObject, text } from "../validate";
+import { sessionAnswer } from "./answers";
+import { requireUser } from "./guard";
+import { issueCode, rotateSession } from "./sessions";
+import { loadUser } from "./users";
+
+const HANDOFF_TTL_SECONDS = 60;
+
+export function registerSessionRoutes(app: FastifyInstance, service: ServiceOptions): void {
+  const { db, settings } = service;
+
+  app.post("/refresh", async (request) => {
+    const body = bodyObject(request.body);
+    const refreshToken = text(body, "refreshToken", "The refresh token", { required: true, max: 256 }) ?? "";
+    const result = rotateSession(db, settings, refreshToken);
+    if (!result.ok) {
+      if (result.reused) request.log.warn("a used refresh token was presented again; its session has been ended");
+      throw badRequest("Your session has ended. Please sign in again.");
+    }
+    const user = loadUser(db, result.userId);
+    if (!user) throw badRequest("Your session has ended. Please sign in again.");
+    return sessionAnswer(user, result.tokens);
+  });
+
+  app.post("/handoff", async (request) => {
+    const user = requireUser(request, service);
+    return { code: issueCode(db, "handoff", user.id, HANDOFF_TTL_SECONDS) };
+  });
+}
