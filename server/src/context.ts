@@ -21,6 +21,8 @@ export interface Settings {
   accessTokenTtl: number;
   /** Refresh token lifetime in seconds. */
   refreshTokenTtl: number;
+  /** Absolute session lifetime in seconds from sign-in: no refresh reaches past it. */
+  sessionMaxAge: number;
   /** Lifetime of one-time codes (legal token, web handoff) in seconds. */
   oneTimeCodeTtl: number;
   /** HMAC secret for access tokens; random per start unless set. */

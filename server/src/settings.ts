@@ -50,6 +50,7 @@ export function loadSettings(env: Env = process.env): Settings {
     corsOrigin: env.CORS_ORIGIN ? env.CORS_ORIGIN.replace(/\/+$/, "") : null,
     accessTokenTtl: int(env, "ACCESS_TOKEN_TTL", 15 * 60),
     refreshTokenTtl: int(env, "REFRESH_TOKEN_TTL", 30 * 24 * 60 * 60, 1),
+    sessionMaxAge: int(env, "SESSION_MAX_AGE", 90 * 24 * 60 * 60, 1),
     oneTimeCodeTtl: int(env, "ONE_TIME_CODE_TTL", 10 * 60, 1),
     tokenSecret: env.TOKEN_SECRET || crypto.randomBytes(32).toString("base64url"),
     maxUploadBytes: int(env, "MAX_UPLOAD_BYTES", 10 * 1024 * 1024, 1),

@@ -33,4 +33,14 @@ export const authSchema: string[] = [
     expires_at INTEGER NOT NULL,
     used_at INTEGER
   )`,
+  // Every refresh token a session has used: any of them presented again ends the whole session.
+  `CREATE TABLE used_refresh_tokens (
+    hash TEXT PRIMARY KEY,
+    session_id INTEGER NOT NULL REFERENCES sessions(id) ON DELETE CASCADE
+  )`,
+  `CREATE INDEX used_refresh_tokens_session ON used_refresh_tokens(session_id)`,
+  `INSERT OR IGNORE INTO used_refresh_tokens (hash, session_id) SELECT previous_hash, id FROM sessions WHERE previous_hash IS NOT NULL`,
+  // When the session was first signed in (epoch seconds): the start of its absolute lifetime.
+  `ALTER TABLE sessions ADD COLUMN started_at INTEGER`,
+  `UPDATE sessions SET started_at = CAST(strftime('%s', created_at) AS INTEGER) WHERE started_at IS NULL`,
 ];

@@ -1,11 +1,11 @@
-// POST "refresh" and "handoff".
+// POST "refresh", "logout" and "handoff".
 import type { FastifyInstance } from "fastify";
 import type { ServiceOptions } from "../context";
 import { badRequest } from "../errors";
 import { bodyObject, text } from "../validate";
 import { sessionAnswer } from "./answers";
 import { requireUser } from "./guard";
-import { issueCode, rotateSession } from "./sessions";
+import { endSession, issueCode, rotateSession } from "./sessions";
 import { loadUser } from "./users";
 
 const HANDOFF_TTL_SECONDS = 60;
@@ -24,6 +24,14 @@ export function registerSessionRoutes(app: FastifyInstance, service: ServiceOpti
     const user = loadUser(db, result.userId);
     if (!user) throw badRequest("Your session has ended. Please sign in again.");
     return sessionAnswer(user, result.tokens);
+  });
+
+  // Needs no access token: the app sends it on logout, also after its access token has expired.
+  app.post("/logout", async (request, reply) => {
+    const body = bodyObject(request.body);
+    const refreshToken = text(body, "refreshToken", "The refresh token", { required: true, max: 256 }) ?? "";
+    if (refreshToken !== "" && endSession(db, refreshToken)) request.log.info("signed out");
+    return reply.status(204).send();
   });
 
   app.post("/handoff", async (request) => {

@@ -14,8 +14,8 @@ export function createSession(db: Database.Database, settings: Settings, userId:
   db.prepare("DELETE FROM sessions WHERE expires_at <= ?").run(now);
   const refreshToken = randomToken();
   const result = db
-    .prepare("INSERT INTO sessions (user_id, refresh_hash, notification_token, expires_at) VALUES (?, ?, ?, ?)")
-    .run(userId, hashToken(refreshToken), notificationToken ?? null, now + settings.refreshTokenTtl);
+    .prepare("INSERT INTO sessions (user_id, refresh_hash, notification_token, expires_at, started_at) VALUES (?, ?, ?, ?, ?)")
+    .run(userId, hashToken(refreshToken), notificationToken ?? null, Math.min(now + settings.refreshTokenTtl, now + settings.sessionMaxAge), now);
   const sessionId = Number(result.lastInsertRowid);
   return { token: issueAccessToken(userId, sessionId, settings.accessTokenTtl, settings.tokenSecret), refreshToken, sessionId };
 }
@@ -27,24 +27,32 @@ export function accessToken(settings: Settings, userId: number, sessionId: numbe
 export type RotateResult = { ok: true; userId: number; tokens: IssuedTokens } | { ok: false; reused: boolean };
 
 /**
- * Exchanges a refresh token for a new pair. The old token stops working at once; presenting it again
- * (a sign of a copied token) ends the whole session.
+ * Exchanges a refresh token for a new pair. The old token stops working at once; presenting any used token
+ * of a session again (a sign of a copied token) ends the whole session. No refresh reaches past the session's
+ * absolute lifetime (settings.sessionMaxAge from its sign-in).
  */
 export function rotateSession(db: Database.Database, settings: Settings, refreshToken: string): RotateResult {
   const now = nowSeconds();
   const hash = hashToken(refreshToken);
   return db.transaction((): RotateResult => {
-    const session = db.prepare("SELECT id, user_id FROM sessions WHERE refresh_hash = ? AND expires_at > ?").get(hash, now) as
-      | { id: number; user_id: number }
+    const session = db.prepare("SELECT id, user_id, started_at FROM sessions WHERE refresh_hash = ? AND expires_at > ?").get(hash, now) as
+      | { id: number; user_id: number; started_at: number | null }
       | undefined;
     if (!session) {
-      const reused = db.prepare("DELETE FROM sessions WHERE previous_hash = ?").run(hash).changes > 0;
-      return { ok: false, reused };
+      const used = db.prepare("SELECT session_id FROM used_refresh_tokens WHERE hash = ?").get(hash) as { session_id: number } | undefined;
+      if (used) db.prepare("DELETE FROM sessions WHERE id = ?").run(used.session_id);
+      return { ok: false, reused: Boolean(used) };
+    }
+    const end = (session.started_at ?? now) + settings.sessionMaxAge;
+    if (end <= now) {
+      db.prepare("DELETE FROM sessions WHERE id = ?").run(session.id);
+      return { ok: false, reused: false };
     }
     const next = randomToken();
-    db.prepare("UPDATE sessions SET previous_hash = refresh_hash, refresh_hash = ?, expires_at = ? WHERE id = ?").run(
+    db.prepare("INSERT OR IGNORE INTO used_refresh_tokens (hash, session_id) VALUES (?, ?)").run(hash, session.id);
+    db.prepare("UPDATE sessions SET refresh_hash = ?, expires_at = ? WHERE id = ?").run(
       hashToken(next),
-      now + settings.refreshTokenTtl,
+      Math.min(now + settings.refreshTokenTtl, end),
       session.id,
     );
     return {
@@ -53,6 +61,19 @@ export function rotateSession(db: Database.Database, settings: Settings, refresh
       tokens: { token: accessToken(settings, session.user_id, session.id), refreshToken: next, sessionId: session.id },
     };
   })();
+}
+
+/** Ends the session that a refresh token (current or already used) belongs to; false when none does. */
+export function endSession(db: Database.Database, refreshToken: string): boolean {
+  const hash = hashToken(refreshToken);
+  return (
+    db
+      .prepare(
+        `DELETE FROM sessions
+          WHERE refresh_hash = ? OR id = (SELECT session_id FROM used_refresh_tokens WHERE hash = ?)`,
+      )
+      .run(hash, hash).changes > 0
+  );
 }
 
 export type CodeKind = "legal" | "handoff";
