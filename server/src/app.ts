@@ -8,7 +8,9 @@ import { authPlugin, authSchema } from "./auth";
 import type { IdentityVerifiers } from "./auth/identity";
 import { filesSchema } from "./files/schema";
 import { filesPlugin, mediaPlugin } from "./files/routes";
+import { activitiesPlugin } from "./activities";
 import { boardsPlugin, boardsSchema } from "./boards";
+import { demoMediaPlugin } from "./boards/demoMedia";
 import { seedDemo } from "./seed";
 import { registerCors, registerWeb } from "./web";
 
@@ -80,8 +82,10 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   const service = { db, settings };
   await app.register(authPlugin, { ...service, identityVerifiers: options.identityVerifiers, prefix: "/api/auth" });
   await app.register(boardsPlugin, { ...service, prefix: "/api/boards" });
+  await app.register(activitiesPlugin, { ...service, prefix: "/api/readings" });
   await app.register(filesPlugin, { ...service, prefix: "/api/files" });
   await app.register(mediaPlugin, { ...service, prefix: "/media" });
+  await app.register(demoMediaPlugin, { ...service, prefix: "/media" });
   await registerWeb(app, settings);
 
   if (settings.seedDemo) await seedDemo(db, settings);

@@ -55,7 +55,7 @@ describe("boards", () => {
 
   test("onlyAdmin, no onlyAdmin, sort and direction", async () => {
     expect(json(await h.member.get(`${LIST}&onlyAdmin=true`)).data.map((b: { name: string }) => b.name)).toEqual(["My Training Log"]);
-    expect(json(await h.coach.get(LIST)).total).toBe(4);
+    expect(json(await h.coach.get(LIST)).total).toBe(36);
     const byName = json(await h.member.get("boards/all/access?page=0&limit=30&sort=name&direction=ASC"));
     expect(byName.data.map((b: { name: string }) => b.name)).toEqual(["Competition Prep", "Engine Builder", "My Training Log", "Strength Foundations"]);
     const byPrice = json(await h.member.get("boards/all/access?page=0&limit=30&sort=price&direction=DESC"));

@@ -1,7 +1,7 @@
 // Board days: the list (newest first, seven to a page, with search), the dates, one day with its results,
 // and adding, changing and removing days (administrators only).
 import type Database from "better-sqlite3";
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { ServiceOptions } from "../context";
 import { requireUser } from "../auth/guard";
 import { badRequest, forbidden } from "../errors";
@@ -65,18 +65,25 @@ function touchBoard(db: Database.Database, boardId: number, now: string): void {
   db.prepare("UPDATE boards SET updated_at = ? WHERE id = ?").run(now, boardId);
 }
 
+/** Pictures stored as a path of this server (the demo pictures) are answered as full addresses. */
+function withFullImage<T extends { image: string | null }>(record: T, request: FastifyRequest, publicOrigin: string | null): T {
+  if (!record.image?.startsWith("/")) return record;
+  return { ...record, image: `${publicOrigin ?? `${request.protocol}://${request.host}`}${record.image}` };
+}
+
 export function registerDayRoutes(app: FastifyInstance, options: ServiceOptions): void {
   const { db } = options;
+  const origin = options.settings.publicOrigin;
 
-  const dayAnswer = (userId: number, dayId: number) => {
+  const dayAnswer = (request: FastifyRequest, userId: number, dayId: number) => {
     const { day } = memberDay(db, userId, dayId);
     const [record] = dayRecords(db, [day]);
-    return { ...record, scores: scoresOfDay(db, dayId) };
+    return withFullImage({ ...record, scores: scoresOfDay(db, dayId) }, request, origin);
   };
 
   app.get("/days/single/:id", async (request) => {
     const user = requireUser(request, options);
-    return dayAnswer(user.id, pathId((request.params as { id: string }).id, DAY_NOT_FOUND));
+    return dayAnswer(request, user.id, pathId((request.params as { id: string }).id, DAY_NOT_FOUND));
   });
 
   app.get("/days/:boardId/dates", async (request) => {
@@ -104,7 +111,7 @@ export function registerDayRoutes(app: FastifyInstance, options: ServiceOptions)
           ORDER BY day DESC, id DESC LIMIT ? OFFSET ?`,
       )
       .all(boardId, limit, limit, search, search, size, page * size) as DayRow[];
-    return dayRecords(db, rows);
+    return dayRecords(db, rows).map((record) => withFullImage(record, request, origin));
   });
 
   app.post("/days", async (request, reply) => {
@@ -124,7 +131,7 @@ export function registerDayRoutes(app: FastifyInstance, options: ServiceOptions)
       touchBoard(db, command.boardId, now);
       return id;
     })();
-    return reply.status(201).send(dayAnswer(user.id, dayId));
+    return reply.status(201).send(dayAnswer(request, user.id, dayId));
   });
 
   app.put("/days/:id", async (request) => {
@@ -141,7 +148,7 @@ export function registerDayRoutes(app: FastifyInstance, options: ServiceOptions)
       saveVideos(db, dayId, command.videos);
       touchBoard(db, day.board_id, now);
     })();
-    return dayAnswer(user.id, dayId);
+    return dayAnswer(request, user.id, dayId);
   });
 
   app.delete("/days/:id", async (request) => {

@@ -2,6 +2,8 @@
 // the member's own log, days of all six element kinds, results with activities, and keyword statistics.
 import type Database from "better-sqlite3";
 import { seedCatalogue } from "./catalogue";
+import { demoPicturePath } from "./demoMedia";
+import { seedLibrary } from "./seedLibrary";
 import { currencyOf } from "./prices";
 import { searchTextOf, type AtUnit, type DaySession, type RepsUnit, type WorkoutElement, type WorkoutExercise, type WorkoutSet } from "./workouts";
 
@@ -103,13 +105,16 @@ function seed(db: Database.Database, { memberId, coachId, legalUserId, wizardUse
 
   const insertDay = db.prepare(
     `INSERT INTO board_days (board_id, day, image, notes, sessions, search_text, created_at, updated_at)
-     VALUES (?, ?, NULL, ?, ?, ?, ?, ?)`,
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const insertDayVideo = db.prepare("INSERT INTO board_day_videos (day_id, video_id, position) VALUES (?, ?, ?)");
-  const day = (boardId: number, offset: number, notes: string, content: DaySession[], videos: string[] = []) => {
+  const day = (boardId: number, offset: number, notes: string, content: DaySession[], videos: string[] = [], picture?: string) => {
     const date = dateAt(offset);
     const created = isoAt(Math.min(offset, 0) - 2, "20:00:00");
-    const id = Number(insertDay.run(boardId, date, notes, JSON.stringify(content), searchTextOf(date, notes, content), created, created).lastInsertRowid);
+    const image = picture ? demoPicturePath(picture) : null;
+    const id = Number(
+      insertDay.run(boardId, date, image, notes, JSON.stringify(content), searchTextOf(date, notes, content), created, created).lastInsertRowid,
+    );
     videos.forEach((name, position) => {
       const videoId = catalogue.videos.get(name);
       if (videoId !== undefined) insertDayVideo.run(id, videoId, position);
@@ -165,6 +170,7 @@ function seed(db: Database.Database, { memberId, coachId, legalUserId, wizardUse
       [emom(1, 12, [row("Kettlebell Swing", 12, "reps", 24, "kg"), row("Burpee", 8)])],
     ),
     ["Back Squat", "Kettlebell Swing"],
+    "squat-rack.png",
   );
   const s11 = day(
     strength,
@@ -210,6 +216,8 @@ function seed(db: Database.Database, { memberId, coachId, legalUserId, wizardUse
     -2,
     "Long engine piece. Pace the runs at a speed you could talk at.",
     sessions([forTime("5 rounds", 25, [row("Run", 400, "m"), row("Kettlebell Swing", 15, "reps", 24, "kg"), row("Box Jump", 10)])]),
+    [],
+    "track.png",
   );
   day(
     strength,
@@ -246,6 +254,7 @@ function seed(db: Database.Database, { memberId, coachId, legalUserId, wizardUse
     "Row at a damper of 4 to 6. Hold the same split on every interval.",
     sessions([interval(6, 4, [row("Row", 500, "m")]), note("Rest 2 minutes, then 10 min easy spin.")]),
     ["Row"],
+    "rower.png",
   );
   day(engine, -8, "Threshold run on a flat loop.", sessions([interval(4, 8, [row("Run", 1.6, "km")])]));
   const e5 = day(
@@ -303,6 +312,9 @@ function seed(db: Database.Database, { memberId, coachId, legalUserId, wizardUse
   });
   day(log, -3, "Felt strong today.", sessions([lift("Goblet Squat", [set(12, 24), set(12, 24), set(12, 24)]), note("Easy 20 min jog afterwards.")]));
   day(log, -7, "Hotel gym.", sessions([amrap(15, [row("Push-Up", 15), row("Air Squat", 20), row("Sit-Up", 15)])]));
+
+  // The coach's programme library, so that the coach's board list runs to a second page.
+  seedLibrary(db, coachId, coachCurrency);
 
   // Keyword statistics.
   statistic(strength, "Squat days", "squat");

@@ -1,0 +1,9 @@
+// Query keys of the activity requests, built in one place.
+
+/** First element of every activity-list key; refetching or invalidating it reloads every shown list. */
+export const ACTIVITY_DAILY = "activityDaily";
+
+/** The key of a day's (or a user's) activity list: the parameters as sent, in the order day, userId. */
+export function activityListKey(params: { day?: string; userId?: number | string }) {
+  return [ACTIVITY_DAILY, JSON.stringify(params)] as const;
+}

@@ -1,0 +1,9 @@
+// The activity tracking feature as other features see it.
+export type { Activity, ActivityPage } from "./types";
+export { ACTIVITY_GROUPS, ACTIVITY_MAP, getActivityColor, getActivityGroup, getActivityName } from "./activityCatalogue";
+export type { ActivityGroup } from "./activityCatalogue";
+export { ACTIVITY_DAILY, activityListKey } from "./activityKeys";
+export { useActivityList, activityListParams, ACTIVITY_PAGE_SIZE } from "./useActivityRequests";
+export { EffortValueContainer } from "./EffortValueContainer";
+export type { EffortValueContainerProps } from "./EffortValueContainer";
+export { HeartRateZoneType } from "./HeartRateZoneType";

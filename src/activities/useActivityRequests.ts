@@ -1,0 +1,37 @@
+// The activity requests over the readings service.
+import { useInfiniteQuery } from "@tanstack/react-query";
+import dayjs from "dayjs";
+import { readingsClient } from "@/core/http/clients";
+import { activityListKey } from "./activityKeys";
+import type { ActivityPage } from "./types";
+
+export const ACTIVITY_PAGE_SIZE = 30;
+
+/** The list parameters as sent: `day` as the local calendar day, each only when given. */
+export function activityListParams(day?: Date | string | null, userId?: number | string | null) {
+  const params: { day?: string; userId?: number | string } = {};
+  if (day) params.day = dayjs(day).format("YYYY-MM-DD");
+  if (userId !== undefined && userId !== null) params.userId = userId;
+  return params;
+}
+
+/** Pages after the one just loaded while it was full. */
+export function nextActivityPage(lastPage: ActivityPage | undefined, allPages: unknown[]): number | undefined {
+  return (lastPage?.data?.length ?? 0) === ACTIVITY_PAGE_SIZE ? allPages.length : undefined;
+}
+
+/** A day's activities of a user (either optional), oldest first, 30 to a page. */
+export function useActivityList(day?: Date | string | null, userId?: number | string | null) {
+  const params = activityListParams(day, userId);
+  return useInfiniteQuery({
+    queryKey: activityListKey(params),
+    initialPageParam: 0,
+    queryFn: async ({ pageParam }) => {
+      const { data } = await readingsClient.get<ActivityPage>("activity", {
+        params: { ...params, page: pageParam, limit: ACTIVITY_PAGE_SIZE, sort: "createdAt", direction: "ASC" },
+      });
+      return data;
+    },
+    getNextPageParam: (lastPage, allPages) => nextActivityPage(lastPage, allPages),
+  });
+}

@@ -1,0 +1,90 @@
+// Changes of boards, memberships, days and scores; each refetches the keys it leaves stale once it has succeeded.
+import { useMutation } from "@tanstack/react-query";
+import dayjs from "dayjs";
+import { boardClient } from "@/core/http/clients";
+import { idSegment } from "@/core/navigation/ids";
+import { refetchQueries } from "@/core/queryClient";
+import type { BoardCommand, BoardId, DayCommand, ScoreCommand } from "@/boards/model/records";
+import { BOARD_KEYS } from "./boardKeys";
+
+const { boards, board, days, day } = BOARD_KEYS;
+
+/** The command as sent: its `day` as the phone's calendar date, every other field unchanged. */
+export function dayBody(command: DayCommand) {
+  return { ...command, day: dayjs(command.day).format("YYYY-MM-DD") };
+}
+
+export function useCreateBoard() {
+  return useMutation({
+    mutationKey: ["createBoard"],
+    mutationFn: async (command: BoardCommand) => (await boardClient.post("boards", command)).data,
+    onSuccess: refetchQueries([boards]),
+  });
+}
+
+export function useEditBoard() {
+  return useMutation({
+    mutationKey: ["editBoard"],
+    mutationFn: async ({ id, command }: { id: BoardId; command: BoardCommand }) =>
+      (await boardClient.put(`boards/${idSegment(id)}`, command)).data,
+    onSuccess: refetchQueries([boards, board]),
+  });
+}
+
+export function useArchiveBoard() {
+  return useMutation({
+    mutationKey: ["archiveBoard"],
+    mutationFn: (id: BoardId) => boardClient.delete(`boards/${idSegment(id)}`),
+    onSuccess: refetchQueries([boards]),
+  });
+}
+
+export function useLeaveBoard() {
+  return useMutation({
+    mutationKey: ["leaveBoard"],
+    mutationFn: async (boardId: BoardId) => (await boardClient.put(`memberships/leave/${idSegment(boardId)}`)).data,
+    onSuccess: refetchQueries([boards]),
+  });
+}
+
+export function useAddDay() {
+  return useMutation({
+    mutationKey: ["addDay"],
+    mutationFn: async (command: DayCommand) => (await boardClient.post("days", dayBody(command))).data,
+    onSuccess: refetchQueries([days]),
+  });
+}
+
+export function useEditDay() {
+  return useMutation({
+    mutationKey: ["editDay"],
+    mutationFn: async ({ id, command }: { id: BoardId; command: DayCommand }) =>
+      (await boardClient.put(`days/${idSegment(id)}`, dayBody(command))).data,
+    onSuccess: refetchQueries([days, day]),
+  });
+}
+
+export function useRemoveDay() {
+  return useMutation({
+    mutationKey: ["removeDay"],
+    mutationFn: (id: BoardId) => boardClient.delete(`days/${idSegment(id)}`),
+    onSuccess: refetchQueries([days]),
+  });
+}
+
+export function useAddScore() {
+  return useMutation({
+    mutationKey: ["addScore"],
+    mutationFn: (command: ScoreCommand) => boardClient.post("scores", command),
+    onSuccess: refetchQueries([days, day]),
+  });
+}
+
+/** Removes the signed-in user's own result of the day. */
+export function useRemoveScore() {
+  return useMutation({
+    mutationKey: ["removeScore"],
+    mutationFn: (dayId: BoardId) => boardClient.delete(`scores/${idSegment(dayId)}`),
+    onSuccess: refetchQueries([days, day]),
+  });
+}
