@@ -1,5 +1,5 @@
 // The readings service's activity list and the demo data that the board screens rely on.
-import { startHarness, type Harness } from "./boardsHarness";
+import { startHarness, type Harness } from "./support/boards";
 
 let h: Harness;
 beforeAll(async () => {
