@@ -2,15 +2,52 @@ const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const globals = require("globals");
 
+// Layer boundaries of the app (docs/architecture.md): core and ui import no feature; a feature reaches another
+// only through its index.ts (or a <thing>Keys.ts leaf of query keys); only the navigator and App import the
+// features' screen maps; test support is imported by tests only.
+const FEATURES = ["account", "boards", "health", "activities", "groups", "agent"];
+const TEST_FILES = ["**/*.test.ts", "**/*.test.tsx", "src/testing/**", "**/testing.tsx"];
+const ROOT_FILES = ["src/core/App.tsx", "src/core/navigation/AppNavigator.tsx"];
+
+const anyOf = (names) => `(${names.join("|")})`;
+const PARENT = { regex: "^\\.\\./(?!.*\\.css$)", message: 'Reach another folder through "@/", not "../".' };
+const SCREENS = {
+  regex: `^@/${anyOf(FEATURES)}/screens$`,
+  message: "Only the navigator and App import a feature's screen map.",
+};
+const TESTING = { regex: "^@/testing(/|$)", message: "Test support is imported by tests only." };
+const ANY_FEATURE = {
+  regex: `^@/${anyOf(FEATURES)}(/|$)`,
+  message: "core and ui import no feature: the feature or the navigator passes in what they need.",
+};
+const otherFeatureInside = (own) => ({
+  regex: `^@/${anyOf(FEATURES.filter((feature) => feature !== own))}/(?!(.+/)?[a-z][A-Za-z]*Keys$)`,
+  message: 'Import another feature only through its index.ts ("@/<feature>") or its query keys ("@/<feature>/…/<thing>Keys").',
+});
+
+/** The import rule of one folder: its source files also may not reach test support; its tests may. */
+function boundary(name, folder, patterns, ignores = []) {
+  const rule = (list) => ({ "no-restricted-imports": ["error", { patterns: list }] });
+  return [
+    { name: `boundaries/${name}`, files: [folder], ignores: [...ignores, ...TEST_FILES], rules: rule([...patterns, TESTING]) },
+    { name: `boundaries/${name}/tests`, files: TEST_FILES.map((tests) => [folder, tests]), ignores, rules: rule(patterns) },
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ["dist/*", "node_modules/*", "data/*", "artifacts/*", ".expo/*"] },
   {
-    files: ["**/*.test.ts", "**/*.test.tsx", "test/**", "**/__mocks__/**"],
+    files: ["**/*.test.ts", "**/*.test.tsx", "test/**", "**/__mocks__/**", "src/testing/**", "**/testing.tsx"],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
   {
     files: ["*.js", "*.mjs", "scripts/**", "server/**", "e2e/**", "test/**", ".ci/**"],
     languageOptions: { globals: { ...globals.node } },
   },
+  ...boundary("core", "src/core/**", [PARENT, SCREENS, ANY_FEATURE], ROOT_FILES),
+  { name: "boundaries/root", files: ROOT_FILES, rules: { "no-restricted-imports": ["error", { patterns: [PARENT, TESTING] }] } },
+  ...boundary("ui", "src/ui/**", [PARENT, SCREENS, ANY_FEATURE]),
+  ...boundary("testing", "src/testing/**", [PARENT, SCREENS, ANY_FEATURE]),
+  ...FEATURES.flatMap((feature) => boundary(feature, `src/${feature}/**`, [PARENT, SCREENS, otherFeatureInside(feature)])),
 ]);

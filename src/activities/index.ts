@@ -6,4 +6,3 @@ export { ACTIVITY_DAILY, activityListKey } from "./activityKeys";
 export { useActivityList, activityListParams, ACTIVITY_PAGE_SIZE } from "./useActivityRequests";
 export { EffortValueContainer } from "./EffortValueContainer";
 export type { EffortValueContainerProps } from "./EffortValueContainer";
-export { HeartRateZoneType } from "./HeartRateZoneType";

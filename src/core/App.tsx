@@ -12,7 +12,7 @@ import { ReporterProvider } from "@/core/platform/reporter";
 import { StartupAnimation } from "@/core/platform/StartupAnimation";
 import { queryClient } from "@/core/queryClient";
 import { AuthProvider } from "@/core/session/AuthProvider";
-import { DataSourceProvider } from "@/health/DataSourceProvider";
+import { DataSourceProvider } from "@/health";
 import { KIT_GALLERY_ENABLED, KitGallery } from "@/ui/gallery";
 import { UIProvider } from "@/ui/theme";
 

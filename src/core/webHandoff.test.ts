@@ -8,7 +8,7 @@ import { authClient } from "@/core/http/clients";
 import { openWebPage, shareLink, signedInUrl } from "./webHandoff";
 
 jest.mock("expo-web-browser", () => ({ openBrowserAsync: jest.fn(async () => ({ type: "dismiss" })) }));
-jest.mock("@/core/alert", () => ({ showAlert: jest.fn() }));
+jest.mock("@/core/alert", () => jest.requireActual("@/testing/mocks/alert"));
 
 const { showAlert } = jest.requireMock("@/core/alert") as { showAlert: jest.Mock };
 const openBrowser = WebBrowser.openBrowserAsync as jest.Mock;

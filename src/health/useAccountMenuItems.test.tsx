@@ -1,7 +1,7 @@
 import { renderHook } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
-import { authValue } from "@/account/testing/harness";
+import { authValue } from "@/testing";
 import { AuthContext } from "@/core/session/useAuth";
 
 import { useAccountMenuItems } from "./useAccountMenuItems";

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { authValue, renderScreen, testUser, mockAuthHttp } from "@/account/testing/harness";
+import { authValue, renderScreen, testUser, mockAuthHttp } from "@/testing";
 import type { HeartRateZones, User } from "@/core/session/types";
 
 import { HRZone } from "./HRZone";
 
-jest.mock("@/core/alert", () => ({ showAlert: jest.fn() }));
+jest.mock("@/core/alert", () => jest.requireActual("@/testing/mocks/alert"));
 const { showAlert } = jest.requireMock("@/core/alert") as { showAlert: jest.Mock };
 
 const http = mockAuthHttp();

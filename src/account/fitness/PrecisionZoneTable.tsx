@@ -1,5 +1,6 @@
 import { View } from "react-native";
 
+import { HEART_RATE_ZONES, type HeartRateZoneKey } from "@/core/heartRateZones";
 import type { HeartRateZones } from "@/core/session/types";
 import { InfoIcon } from "@/ui/icons";
 import { SurfaceCard, Text } from "@/ui/primitives";
@@ -7,9 +8,9 @@ import { ZoneColor } from "@/ui/theme";
 
 import { BpmField } from "./BpmField";
 import { MiniButton } from "./MiniButton";
-import { ZONE_FLOOR, ZONE_KEYS, canDecrease, canIncrease, hasAllZones, lowerOf, setBound, zoneBounds } from "./zoneBounds";
+import { ZONE_FLOOR, canDecrease, canIncrease, hasAllZones, lowerOf, setBound, zoneBounds } from "./zoneBounds";
 
-export const ZONE_ROWS: Record<(typeof ZONE_KEYS)[number], { name: string; description: string }> = {
+export const ZONE_ROWS: Record<HeartRateZoneKey, { name: string; description: string }> = {
   REST: { name: "Rest", description: "Recovery" },
   VERY_LIGHT: { name: "Zone 1", description: "Warm-up" },
   LIGHT: { name: "Zone 2", description: "Base builder" },
@@ -47,7 +48,7 @@ export function PrecisionZoneTable({ zones, onChange }: PrecisionZoneTableProps)
       </View>
       <View>
         <View className="flex-row overflow-hidden rounded-full" style={{ height: 18 }}>
-          {ZONE_KEYS.map((key, k) => (
+          {HEART_RATE_ZONES.map((key, k) => (
             <View
               key={key}
               testID={`zone-bar-${key}`}
@@ -78,7 +79,7 @@ export function PrecisionZoneTable({ zones, onChange }: PrecisionZoneTableProps)
           UPPER LIMIT
         </Text>
       </View>
-      {ZONE_KEYS.map((key, k) => {
+      {HEART_RATE_ZONES.map((key, k) => {
         const row = ZONE_ROWS[key];
         return (
           <View key={key} className="flex-row items-center gap-2" testID={`zone-row-${key}`}>

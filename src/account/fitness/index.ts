@@ -4,6 +4,6 @@ export { OptionCard } from "./OptionCard";
 export { ToggleContainer } from "./ToggleContainer";
 export { BpmField } from "./BpmField";
 export { MiniButton } from "./MiniButton";
-export { setBound, zoneBounds, hasAllZones, ZONE_KEYS, ZONE_FLOOR, ZONE_GAP, ZONE_CEILING } from "./zoneBounds";
+export { setBound, zoneBounds, hasAllZones, ZONE_FLOOR, ZONE_GAP, ZONE_CEILING } from "./zoneBounds";
 export { zonesCommandFromUser } from "./zonesCommand";
 export type { ZonesCommand } from "./zonesCommand";

@@ -1,10 +1,8 @@
+import { HEART_RATE_ZONES } from "@/core/heartRateZones";
 import type { HeartRateZones } from "@/core/session/types";
 
 import { roundHalfUp } from "@/account/wizard/roundHalfUp";
 
-/** Zone keys in row order, lowest first. */
-export const ZONE_KEYS = ["REST", "VERY_LIGHT", "LIGHT", "MODERATE", "HARD", "MAX"] as const;
-export type ZoneKey = (typeof ZONE_KEYS)[number];
 
 export const ZONE_FLOOR = 55;
 export const ZONE_GAP = 4;
@@ -17,7 +15,7 @@ type ZoneRecord = Record<string, ZoneEntry | undefined>;
 export function hasAllZones(zones: HeartRateZones | null | undefined): zones is HeartRateZones {
   if (!zones || typeof zones !== "object") return false;
   const record = zones as unknown as ZoneRecord;
-  return ZONE_KEYS.every((key) => {
+  return HEART_RATE_ZONES.every((key) => {
     const entry = record[key];
     return !!entry && Number.isFinite(entry.max) && Number.isFinite(entry.min);
   });
@@ -26,7 +24,7 @@ export function hasAllZones(zones: HeartRateZones | null | undefined): zones is 
 /** The upper limits b0..b5 in row order. */
 export function zoneBounds(zones: HeartRateZones): number[] {
   const record = zones as unknown as ZoneRecord;
-  return ZONE_KEYS.map((key) => record[key]!.max);
+  return HEART_RATE_ZONES.map((key) => record[key]!.max);
 }
 
 /** Lower end of row k as shown: the floor for Rest, else the previous upper limit. */
@@ -64,7 +62,7 @@ export function setBound(zones: HeartRateZones, k: number, v: number): { zones: 
 
   const record = zones as unknown as ZoneRecord;
   const next: ZoneRecord = { ...record };
-  ZONE_KEYS.forEach((key, j) => {
+  HEART_RATE_ZONES.forEach((key, j) => {
     next[key] = { min: j === 0 ? record.REST!.min : c[j - 1], max: c[j] };
   });
   return { zones: next as unknown as HeartRateZones, maxHR: c[last] };

@@ -1,10 +1,11 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { BackHandler, StyleSheet } from "react-native";
 import { showAlert } from "@/core/alert";
-import { renderSignedOut, signedOutAuth, mockAuthHttp } from "@/account/testing/harness";
+import { signedOutAuth, mockAuthHttp } from "@/testing";
+import { renderSignedOut } from "./testing";
 
-jest.mock("@/core/alert", () => ({ showAlert: jest.fn() }));
-jest.mock("@/core/platform/push", () => ({ getPushToken: jest.fn(async () => null) }));
+jest.mock("@/core/alert", () => jest.requireActual("@/testing/mocks/alert"));
+jest.mock("@/core/platform/push", () => jest.requireActual("@/testing/mocks/push"));
 
 const SESSION = { token: "a1", refreshToken: "r1", user: { id: 3, details: { maxHR: 180 } } };
 const CONSENT_ERROR = "Accept both documents to create an account.";

@@ -3,10 +3,11 @@ import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { showAlert } from "@/core/alert";
 import { getPushToken } from "@/core/platform/push";
 import { Register } from "@/account/register";
-import { renderScreen, renderSignedOut, signedOutAuth, mockAuthHttp } from "@/account/testing/harness";
+import { renderScreen, signedOutAuth, mockAuthHttp } from "@/testing";
+import { renderSignedOut } from "./testing";
 
-jest.mock("@/core/alert", () => ({ showAlert: jest.fn() }));
-jest.mock("@/core/platform/push", () => ({ getPushToken: jest.fn() }));
+jest.mock("@/core/alert", () => jest.requireActual("@/testing/mocks/alert"));
+jest.mock("@/core/platform/push", () => jest.requireActual("@/testing/mocks/push"));
 
 const SESSION = { token: "a1", refreshToken: "r1", user: { id: 3, details: { maxHR: 180 } } };
 const USER = { idToken: "google-id-1", serverAuthCode: null, scopes: [], user: { id: "g", email: "m@example.com", name: null, givenName: null, familyName: null, photo: null } };

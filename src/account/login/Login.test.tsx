@@ -1,15 +1,11 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { showAlert } from "@/core/alert";
 import { getPushToken } from "@/core/platform/push";
-import { renderSignedOut, signedOutAuth, mockAuthHttp } from "@/account/testing/harness";
+import { signedOutAuth, mockAuthHttp } from "@/testing";
+import { renderSignedOut } from "./testing";
 
-jest.mock("@/core/alert", () => ({ showAlert: jest.fn() }));
-jest.mock("@/core/platform/push", () => ({
-  getPushToken: jest.fn(),
-  getInitialNotification: jest.fn(async () => null),
-  onForegroundMessage: jest.fn(() => () => {}),
-  onNotificationOpened: jest.fn(() => () => {}),
-}));
+jest.mock("@/core/alert", () => jest.requireActual("@/testing/mocks/alert"));
+jest.mock("@/core/platform/push", () => jest.requireActual("@/testing/mocks/push"));
 
 const SESSION = { token: "a1", refreshToken: "r1", user: { id: 7, firstName: "Mia", details: { maxHR: 190 } } };
 const http = mockAuthHttp();

@@ -9,10 +9,10 @@ import { queryClient } from "@/core/queryClient";
 import type { AuthSession, User } from "@/core/session/types";
 import { storage } from "@/core/storage";
 
-import { renderWithSession, testUser } from "@/account/testing/harness";
+import { renderWithSession, testUser } from "@/testing";
 import { EditProfile } from "./EditProfile";
 
-jest.mock("@/core/alert", () => ({ showAlert: jest.fn() }));
+jest.mock("@/core/alert", () => jest.requireActual("@/testing/mocks/alert"));
 jest.mock("@react-native-community/datetimepicker", () => ({ __esModule: true, default: "DateTimePicker" }));
 jest.mock("expo-image-picker", () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock("expo-web-browser", () => ({ openBrowserAsync: jest.fn(async () => ({ type: "dismiss" })) }));

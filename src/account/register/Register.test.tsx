@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { renderScreen, signedOutAuth, mockAuthHttp } from "@/account/testing/harness";
+import { renderScreen, signedOutAuth, mockAuthHttp } from "@/testing";
 
 import { ForgotPassword } from "./ForgotPassword";
 import { Register } from "./Register";
 
-jest.mock("@/core/alert", () => ({ showAlert: jest.fn() }));
+jest.mock("@/core/alert", () => jest.requireActual("@/testing/mocks/alert"));
 const { showAlert } = jest.requireMock("@/core/alert") as { showAlert: jest.Mock };
 
 const http = mockAuthHttp();

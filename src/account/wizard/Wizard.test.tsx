@@ -2,23 +2,17 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { QueryClientProvider } from "@tanstack/react-query";
 import { useState, type ReactNode } from "react";
 
-import { TestProviders, authValue, testQueryClient, testUser, mockAuthHttp } from "@/account/testing/harness";
+import { TestProviders, authValue, mockAuthHttp, renderThemed, testQueryClient, testUser } from "@/testing";
 import { AppNavigator } from "@/core/navigation/AppNavigator";
 import type { AuthSession, User } from "@/core/session/types";
 import { AuthContext } from "@/core/session/useAuth";
-import { renderThemed } from "@/ui/testing";
 
 import { Wizard } from "./Wizard";
 
-jest.mock("@/core/alert", () => ({ showAlert: jest.fn() }));
+jest.mock("@/core/alert", () => jest.requireActual("@/testing/mocks/alert"));
 jest.mock("@react-native-community/datetimepicker", () => ({ __esModule: true, default: "DateTimePicker" }));
-jest.mock("@/core/platform/push", () => ({
-  getPushToken: jest.fn(async () => null),
-  getInitialNotification: jest.fn(async () => null),
-  onForegroundMessage: jest.fn(() => () => {}),
-  onNotificationOpened: jest.fn(() => () => {}),
-}));
-jest.mock("@/core/platform/reporter", () => ({ trackView: jest.fn(async () => {}) }));
+jest.mock("@/core/platform/push", () => jest.requireActual("@/testing/mocks/push"));
+jest.mock("@/core/platform/reporter", () => jest.requireActual("@/testing/mocks/reporter"));
 
 const { showAlert } = jest.requireMock("@/core/alert") as { showAlert: jest.Mock };
 

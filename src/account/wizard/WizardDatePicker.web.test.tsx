@@ -1,6 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
-import { renderThemed } from "@/ui/testing";
+import { renderThemed } from "@/testing";
 
 import type { WizardDatePickerProps } from "./WizardDatePicker.types";
 

@@ -2,7 +2,7 @@ import { Logger } from "@/core/logger";
 import type { AuthSession } from "@/core/session/types";
 import { authClient, boardClient, getAccessToken, readingsClient, refreshSession, setAuthState, filesClient } from "./clients";
 import { RequestError } from "./RequestError";
-import { pointClientsAt, startTestServer, type SeenRequest, type TestServer } from "./testServer";
+import { pointClientsAt, startTestServer, type SeenRequest, type TestServer } from "@/testing";
 
 const user = { id: 7, firstName: "Ada", lastName: "L", email: "ada@example.test", details: {} };
 

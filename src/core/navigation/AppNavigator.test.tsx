@@ -4,17 +4,13 @@ import { Linking } from "react-native";
 import { getInitialNotification } from "@/core/platform/push";
 import { trackView } from "@/core/platform/reporter";
 import type { AuthContextValue } from "@/core/session/useAuth";
-import { TestProviders, authValue, signedOutAuth, testQueryClient } from "@/account/testing/harness";
-import { AppNavigator } from "./AppNavigator";
+import { TestProviders, authValue, signedOutAuth, testQueryClient } from "@/testing";
+import { AppNavigator, SIGNED_IN_FEATURE_SCREENS } from "./AppNavigator";
 import { navigationRef } from "./navigationRef";
+import { SIGNED_IN_ROUTES } from "./routes";
 
-jest.mock("@/core/platform/push", () => ({
-  getPushToken: jest.fn(async () => null),
-  getInitialNotification: jest.fn(async () => null),
-  onForegroundMessage: jest.fn(() => () => {}),
-  onNotificationOpened: jest.fn(() => () => {}),
-}));
-jest.mock("@/core/platform/reporter", () => ({ trackView: jest.fn(async () => {}) }));
+jest.mock("@/core/platform/push", () => jest.requireActual("@/testing/mocks/push"));
+jest.mock("@/core/platform/reporter", () => jest.requireActual("@/testing/mocks/reporter"));
 
 const ORIGIN = "http://127.0.0.1:8080";
 
@@ -164,4 +160,10 @@ test("a screen above Main reaches a tab by its name alone", async () => {
   await act(async () => navigationRef.navigate("Boards" as never));
   expect(await screen.findByRole("tab", { name: "Boards", selected: true })).toBeTruthy();
   expect(screen.queryByText("Board")).toBeNull();
+});
+
+test("each signed-in route but Main belongs to exactly one feature's screen map", () => {
+  const owned = SIGNED_IN_FEATURE_SCREENS.flatMap((screens) => Object.keys(screens));
+  expect(new Set(owned).size).toBe(owned.length);
+  expect(["Main", ...owned].sort()).toEqual([...SIGNED_IN_ROUTES].sort());
 });

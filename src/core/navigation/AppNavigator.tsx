@@ -1,19 +1,20 @@
-import { useMemo, type ComponentType } from "react";
+import { useMemo } from "react";
 import { DefaultTheme, NavigationContainer, type Theme } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { HRZone } from "@/account/fitness";
-import { AcceptLegal, Login } from "@/account/login";
-import { EditProfile } from "@/account/profile";
-import { ForgotPassword, Register } from "@/account/register";
-import { Wizard } from "@/account/wizard";
+import { ACCOUNT_SCREENS, ACCOUNT_SIGNED_OUT_SCREENS, WIZARD_SCREEN } from "@/account/screens";
+import { ACTIVITY_DAILY } from "@/activities";
+import { ACTIVITIES_SCREENS, ACTIVITIES_TABS } from "@/activities/screens";
+import { AGENT_SCREENS } from "@/agent/screens";
+import { BOARDS_SCREENS, BOARDS_TABS } from "@/boards/screens";
 import { useAuth } from "@/core/session/useAuth";
+import { GROUPS_SCREENS, GROUPS_TABS } from "@/groups/screens";
+import { HEALTH_SCREENS, HEALTH_TABS } from "@/health/screens";
 import { getBackgroundColor, useTheme } from "@/ui/theme";
 import { guardIds } from "./guardIds";
 import { LINKING_CONFIG } from "./linking";
-import { MainNavigation } from "./MainNavigation";
+import { createMainNavigation } from "./MainNavigation";
 import { navigationRef } from "./navigationRef";
 import { NotificationProvider } from "./NotificationProvider";
-import { PlaceholderScreen } from "./PlaceholderScreen";
 import {
   ROUTE_ID_PARAMS,
   SIGNED_IN_ROUTES,
@@ -21,64 +22,45 @@ import {
   type RootStackParamList,
   type SignedInRoute,
   type SignedOutRoute,
+  type TabRoute,
 } from "./routes";
+import type { Screen } from "./screenMap";
 import { useViewTracking } from "./useViewTracking";
 
-type Screen = ComponentType<any>;
+// Each feature exports its own route → screen maps (its `screens.ts`); the navigator only puts them together.
+// The records' types make every route have exactly one screen.
 
-/** The first-run wizard, shown alone while it is due. */
-export const WIZARD_SCREEN: Screen = Wizard;
+/** The screen of each tab of "Main". */
+export const TAB_SCREENS: Record<TabRoute, Screen> = {
+  ...HEALTH_TABS,
+  ...ACTIVITIES_TABS,
+  ...BOARDS_TABS,
+  ...GROUPS_TABS,
+};
+
+/** The feature maps of the signed-in stack, each a part of its routes. */
+export const SIGNED_IN_FEATURE_SCREENS = [
+  HEALTH_SCREENS,
+  BOARDS_SCREENS,
+  ACTIVITIES_SCREENS,
+  AGENT_SCREENS,
+  GROUPS_SCREENS,
+  ACCOUNT_SCREENS,
+] as const;
 
 /** The screen of each signed-in route. */
 export const SIGNED_IN_SCREENS: Record<SignedInRoute, Screen> = {
-  Main: MainNavigation,
-  EnergyBurned: PlaceholderScreen,
-  StepsPage: PlaceholderScreen,
-  SleepPage: PlaceholderScreen,
-  Board: PlaceholderScreen,
-  AddDay: PlaceholderScreen,
-  EditDay: PlaceholderScreen,
-  BoardStatistics: PlaceholderScreen,
-  CreateStatistic: PlaceholderScreen,
-  ImportDay: PlaceholderScreen,
-  SelectBoard: PlaceholderScreen,
-  ManageDevice: PlaceholderScreen,
-  CreateBoard: PlaceholderScreen,
-  ActivityView: PlaceholderScreen,
-  CompareActivity: PlaceholderScreen,
-  SelectActivityView: PlaceholderScreen,
-  TrainerChat: PlaceholderScreen,
-  ConversationHistory: PlaceholderScreen,
-  ManageActivity: PlaceholderScreen,
-  ChangeActivityType: PlaceholderScreen,
-  EditDistancePace: PlaceholderScreen,
-  SelectActivityTypes: PlaceholderScreen,
-  EffortDetails: PlaceholderScreen,
-  RecoveryDetails: PlaceholderScreen,
-  Day: PlaceholderScreen,
-  AddGroup: PlaceholderScreen,
-  Group: PlaceholderScreen,
-  GroupMemberView: PlaceholderScreen,
-  JoinGroup: PlaceholderScreen,
-  EditGroup: PlaceholderScreen,
-  InviteGroup: PlaceholderScreen,
-  Invitations: PlaceholderScreen,
-  EditProfile,
-  HRZone,
-  ManageHistory: PlaceholderScreen,
-  DataSources: PlaceholderScreen,
-  ConnectGarmin: PlaceholderScreen,
-  DeviceDataSource: PlaceholderScreen,
-  Player: PlaceholderScreen,
+  Main: createMainNavigation(TAB_SCREENS),
+  ...HEALTH_SCREENS,
+  ...BOARDS_SCREENS,
+  ...ACTIVITIES_SCREENS,
+  ...AGENT_SCREENS,
+  ...GROUPS_SCREENS,
+  ...ACCOUNT_SCREENS,
 };
 
 /** The screen of each signed-out route. */
-export const SIGNED_OUT_SCREENS: Record<SignedOutRoute, Screen> = {
-  Login,
-  Register,
-  ForgotPassword,
-  AcceptLegal,
-};
+export const SIGNED_OUT_SCREENS: Record<SignedOutRoute, Screen> = ACCOUNT_SIGNED_OUT_SCREENS;
 
 // Screens whose params carry ids are drawn only with plain ids (links and push messages can carry any text).
 const SIGNED_IN_REGISTRATIONS = SIGNED_IN_ROUTES.map((name) => {
@@ -88,6 +70,9 @@ const SIGNED_IN_REGISTRATIONS = SIGNED_IN_ROUTES.map((name) => {
 });
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// A new activity announced by a push message reloads every activity list.
+const ACTIVITY_LIST_KEY = [ACTIVITY_DAILY];
 
 /** The navigation theme: the standard light theme on the colour mode's background. */
 export function navigationTheme(background: string): Theme {
@@ -123,7 +108,7 @@ function Navigation({ isLogged, theme }: { isLogged: boolean; theme: Theme }) {
       onReady={tracking.onReady}
       onStateChange={tracking.onStateChange}
     >
-      <NotificationProvider />
+      <NotificationProvider activityListKey={ACTIVITY_LIST_KEY} />
       <Stack.Navigator
         initialRouteName={isLogged ? "Main" : "Login"}
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: "transparent" } }}

@@ -8,11 +8,7 @@ import type { PushMessage } from "@/core/platform/pushTypes";
 import { newActivityId } from "./notificationData";
 import { NotificationProvider } from "./NotificationProvider";
 
-jest.mock("@/core/platform/push", () => ({
-  getInitialNotification: jest.fn(),
-  onForegroundMessage: jest.fn(),
-  onNotificationOpened: jest.fn(),
-}));
+jest.mock("@/core/platform/push", () => jest.requireActual("@/testing/mocks/push"));
 
 const NEW_ACTIVITY: PushMessage = { data: { type: "ACTIVITY", action: "NEW", id: "41" } };
 const Stack = createNativeStackNavigator();
@@ -38,7 +34,7 @@ async function mount(routes: string[]) {
   const result = await render(
     <QueryClientProvider client={client}>
       <NavigationContainer>
-        <NotificationProvider />
+        <NotificationProvider activityListKey={["activityDaily"]} />
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {routes.map((name) => (
             <Stack.Screen key={name} name={name} component={Named} />

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { useNavigation, type NavigationContainerRef } from "@react-navigation/native";
-import { useQueryClient } from "@tanstack/react-query";
+import { useQueryClient, type QueryKey } from "@tanstack/react-query";
 import { Logger } from "@/core/logger";
 import { getInitialNotification, onForegroundMessage, onNotificationOpened } from "@/core/platform/push";
 import type { PushMessage } from "@/core/platform/pushTypes";
@@ -27,10 +27,11 @@ function openActivity(navigation: RootNavigation, activityId: string): () => voi
 }
 
 /**
- * Follows push messages about new activities: in the foreground the activity lists load again;
- * a tapped notification (also the one that started the app) opens the activity. Draws nothing.
+ * Follows push messages about new activities: in the foreground the activity lists (the queries under
+ * `activityListKey`, which the navigator passes in from the activities) load again; a tapped notification (also
+ * the one that started the app) opens the activity. Draws nothing.
  */
-export function NotificationProvider() {
+export function NotificationProvider({ activityListKey }: { activityListKey: QueryKey }) {
   const navigation = useNavigation<RootNavigation>();
   const queryClient = useQueryClient();
 
@@ -49,7 +50,7 @@ export function NotificationProvider() {
 
     const offForeground = onForegroundMessage((message) => {
       if (newActivityId(message) === null) return;
-      queryClient.invalidateQueries({ queryKey: ["activityDaily"] });
+      queryClient.invalidateQueries({ queryKey: activityListKey });
     });
     const offOpened = onNotificationOpened(opened);
 
@@ -59,7 +60,7 @@ export function NotificationProvider() {
       offOpened();
       pending.forEach((cancel) => cancel());
     };
-  }, [navigation, queryClient]);
+  }, [navigation, queryClient, activityListKey]);
 
   return null;
 }

@@ -1,8 +1,10 @@
+import type { HeartRateZoneKey } from "@/core/heartRateZones";
+
+export type { HeartRateZoneKey };
+
 export type UnitSystem = "METRIC" | "IMPERIAL";
 
 export type DataSourceKind = "DEVICE" | "GARMIN";
-
-export type HeartRateZoneKey = "REST" | "VERY_LIGHT" | "LIGHT" | "MODERATE" | "HARD" | "MAX";
 
 export type HeartRateZones = Record<HeartRateZoneKey, { min: number; max: number }>;
 

@@ -2,7 +2,7 @@ import React from "react";
 import { fireEvent, screen } from "@testing-library/react-native";
 import { Button, ButtonGroup, ButtonIcon, ButtonText } from "@/ui/buttons";
 import { NextIcon } from "@/ui/icons";
-import { flatStyle, rem, renderThemed, rgba } from "@/ui/testing";
+import { flatStyle, rem, renderThemed, rgba } from "@/testing";
 
 function Subject(props: React.ComponentProps<typeof Button> & { textSize?: "xs" }) {
   const { textSize, ...rest } = props;

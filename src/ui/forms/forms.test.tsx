@@ -1,7 +1,7 @@
 import { fireEvent, renderHook, screen } from "@testing-library/react-native";
 import { Platform, StyleSheet, Text as RNText } from "react-native";
 
-import { renderThemed } from "@/ui/testing";
+import { renderThemed } from "@/testing";
 
 import { FormDatePicker } from "./FormDatePicker";
 import { InlineDatePicker } from "./InlineDatePicker";

@@ -1,7 +1,7 @@
 import React from "react";
 import { fireEvent, screen } from "@testing-library/react-native";
 import { KitGallery } from "@/ui/gallery";
-import { renderThemed } from "@/ui/testing";
+import { renderThemed } from "@/testing";
 
 jest.mock("react-native-context-menu-view", () => ({ __esModule: true, default: "ContextMenuView" }));
 

@@ -2,7 +2,7 @@ import { StyleSheet } from "react-native";
 import { screen } from "@testing-library/react-native";
 import { BoltIcon, ICONS, InfoIcon, NextIcon, StarIcon, type IconComponent, type IconProps } from "@/ui/icons";
 import { iconPropsFromClasses } from "@/ui/icons/iconClasses";
-import { renderThemed } from "@/ui/testing";
+import { renderThemed } from "@/testing";
 
 const drawn = (id: string) => {
   const style = StyleSheet.flatten(screen.getByTestId(id).props.style);

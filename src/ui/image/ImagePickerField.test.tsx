@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import * as ImagePicker from "expo-image-picker";
 
 import { filesClient } from "@/core/http/clients";
-import { renderThemed } from "@/ui/testing";
+import { renderThemed } from "@/testing";
 
 import { ImagePickerField, originalBox } from "./ImagePickerField";
 
 jest.mock("expo-image-picker", () => ({ launchImageLibraryAsync: jest.fn() }));
-jest.mock("@/core/alert", () => ({ showAlert: jest.fn() }));
+jest.mock("@/core/alert", () => jest.requireActual("@/testing/mocks/alert"));
 
 const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;
 

@@ -8,7 +8,7 @@ import { upload } from "./upload";
 import { useImageUpload } from "./useImageUpload";
 
 jest.mock("expo-image-picker", () => ({ launchImageLibraryAsync: jest.fn() }));
-jest.mock("@/core/alert", () => ({ showAlert: jest.fn() }));
+jest.mock("@/core/alert", () => jest.requireActual("@/testing/mocks/alert"));
 
 const { showAlert } = jest.requireMock("@/core/alert") as { showAlert: jest.Mock };
 const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;

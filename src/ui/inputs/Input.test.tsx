@@ -1,7 +1,7 @@
 import React, { useState } from "react";
 import { fireEvent, screen } from "@testing-library/react-native";
 import { FormInput, FormNumberInput, Input, InputField, Textarea, TextareaInput } from "@/ui/inputs";
-import { flatStyle, rem, renderThemed, rgba } from "@/ui/testing";
+import { flatStyle, rem, renderThemed, rgba } from "@/testing";
 
 const BORDER = rgba("188 207 240"); // light background-300 (#bccff0)
 const FOCUS = rgba("157 119 1"); // primary-700

@@ -1,6 +1,6 @@
 import { screen } from "@testing-library/react-native";
 import { Menu } from "@/ui/page";
-import { renderThemed } from "@/ui/testing";
+import { renderThemed } from "@/testing";
 
 test("the phone's menu renders under Jest without a mock", async () => {
   await renderThemed(<Menu items={[{ id: "a", title: "A", onSelect: () => {} }]} />);

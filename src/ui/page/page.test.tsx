@@ -2,7 +2,7 @@ import React from "react";
 import { Text } from "react-native";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Menu, MenuHost, PageNavigation, PageWrapper, usePullToRefresh, type MenuItem } from "@/ui/page";
-import { renderThemed } from "@/ui/testing";
+import { renderThemed } from "@/testing";
 
 jest.mock("react-native-context-menu-view", () => ({ __esModule: true, default: "ContextMenuView" }));
 

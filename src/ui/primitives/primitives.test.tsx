@@ -14,7 +14,7 @@ import {
   tva,
   HStack,
 } from "@/ui/primitives";
-import { flatStyle, rem, renderThemed, rgba } from "@/ui/testing";
+import { flatStyle, rem, renderThemed, rgba } from "@/testing";
 
 describe("tva", () => {
   const part = tva({

@@ -2,7 +2,7 @@ import React, { useState } from "react";
 import { Pressable, Text } from "react-native";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { BottomSheet, FilterChipRow, FilterSearch, FilterSheet, IconChip, SegmentedControl, type FilterSection } from "@/ui/sheets";
-import { renderThemed } from "@/ui/testing";
+import { renderThemed } from "@/testing";
 
 function Host({ initial = false, title, header }: { initial?: boolean; title?: string; header?: React.ReactElement }) {
   const [open, setOpen] = useState(initial);

@@ -3,7 +3,7 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import { NavigationContext } from "@react-navigation/native";
 import { RequestError } from "@/core/http/RequestError";
 import { BrandedSplash, BrandMark, EmptyState, ErrorPage } from "@/ui/states";
-import { renderThemed } from "@/ui/testing";
+import { renderThemed } from "@/testing";
 
 const answered = (body: unknown) => new RequestError(JSON.stringify(body), true);
 

@@ -1,4 +1,4 @@
-import { HeartRateZoneType } from "@/activities/HeartRateZoneType";
+import { HeartRateZoneType, type HeartRateZoneKey } from "@/core/heartRateZones";
 
 /** Fixed colours shared by icons, charts and inline styles; the same in both variants. */
 export const COLORS = {
@@ -10,7 +10,7 @@ export const COLORS = {
   DANGER: "#cb2949",
 } as const;
 
-export const ZoneColor: Readonly<Record<HeartRateZoneType, string>> = {
+export const ZoneColor: Readonly<Record<HeartRateZoneKey, string>> = {
   [HeartRateZoneType.REST]: "#59A41D",
   [HeartRateZoneType.VERY_LIGHT]: "#88EDFF",
   [HeartRateZoneType.LIGHT]: "#125493",

@@ -2,7 +2,7 @@ import React from "react";
 import { View } from "react-native";
 import { screen } from "@testing-library/react-native";
 import { config } from "@/ui/theme";
-import { renderThemed } from "@/ui/testing";
+import { renderThemed } from "@/testing";
 
 // The token tables as the design gives them; the dark component scales follow the mirror rule.
 const HEX_STEPS = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900, 950];

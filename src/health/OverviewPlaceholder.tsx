@@ -1,5 +1,5 @@
-import { useAccountMenuItems } from "@/health/useAccountMenuItems";
-import { TabPlaceholder } from "./TabPlaceholder";
+import { TabPlaceholder } from "@/core/navigation/TabPlaceholder";
+import { useAccountMenuItems } from "./useAccountMenuItems";
 
 /** Stands in for the Overview tab until it is built; its header already carries the account menu. */
 export function OverviewPlaceholder({ route }: { route: { name: string } }) {

@@ -2,7 +2,7 @@
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 import type { AxiosAdapter } from "axios";
-import { ALL_CLIENTS, agentClient, authClient, boardClient, filesClient, readingsClient } from "./instances";
+import { ALL_CLIENTS, agentClient, authClient, boardClient, filesClient, readingsClient } from "@/core/http/instances";
 
 export type SeenRequest = { method: string; path: string; authorization?: string; body: unknown };
 export type Answer = { status: number; body?: unknown } | "drop";

@@ -1,4 +1,4 @@
-// Test helpers of the kit: render inside the real theme provider so that token classes resolve.
+// Test helpers of every feature: render inside the real theme provider so that token classes resolve.
 import React from "react";
 import { StyleSheet } from "react-native";
 import { render, screen } from "@testing-library/react-native";

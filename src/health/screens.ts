@@ -1,0 +1,21 @@
+// The routes of the health data: the Overview tab, vitals, effort, recovery, data sources and device settings.
+import { PlaceholderScreen } from "@/core/navigation/PlaceholderScreen";
+import type { SignedInScreens, TabScreens } from "@/core/navigation/screenMap";
+import { OverviewPlaceholder } from "./OverviewPlaceholder";
+
+export const HEALTH_SCREENS = {
+  EnergyBurned: PlaceholderScreen,
+  StepsPage: PlaceholderScreen,
+  SleepPage: PlaceholderScreen,
+  ManageDevice: PlaceholderScreen,
+  EffortDetails: PlaceholderScreen,
+  RecoveryDetails: PlaceholderScreen,
+  ManageHistory: PlaceholderScreen,
+  DataSources: PlaceholderScreen,
+  ConnectGarmin: PlaceholderScreen,
+  DeviceDataSource: PlaceholderScreen,
+} satisfies SignedInScreens;
+
+export const HEALTH_TABS = {
+  Overview: OverviewPlaceholder,
+} satisfies TabScreens;
