@@ -27,6 +27,14 @@ export interface Settings {
   oneTimeCodeTtl: number;
   /** HMAC secret for access tokens; random per start unless set. */
   tokenSecret: string;
+  /** Window of the failed sign-in limits, in seconds. */
+  loginFailureWindow: number;
+  /** Failed password sign-ins allowed per account (e-mail address) in one window. */
+  loginFailuresPerAccount: number;
+  /** Failed password sign-ins allowed per client address in one window. */
+  loginFailuresPerAddress: number;
+  /** scrypt cost N of new password hashes; lower stored costs are hashed again at the next sign-in. Not an environment setting. */
+  passwordHashCost: number;
   /** Largest accepted upload, in bytes. */
   maxUploadBytes: number;
   /** Origin put in front of "/media/<name>" links; null = the origin the request came to. */

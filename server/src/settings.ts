@@ -2,6 +2,7 @@
 import crypto from "node:crypto";
 import os from "node:os";
 import path from "node:path";
+import { PASSWORD_HASH_COST } from "./auth/passwords";
 import type { Settings } from "./context";
 import { DEMO_ACCOUNTS, DEMO_KINDS, type DemoKind } from "./demoAccounts";
 
@@ -53,6 +54,10 @@ export function loadSettings(env: Env = process.env): Settings {
     sessionMaxAge: int(env, "SESSION_MAX_AGE", 90 * 24 * 60 * 60, 1),
     oneTimeCodeTtl: int(env, "ONE_TIME_CODE_TTL", 10 * 60, 1),
     tokenSecret: env.TOKEN_SECRET || crypto.randomBytes(32).toString("base64url"),
+    loginFailureWindow: int(env, "LOGIN_FAILURE_WINDOW", 15 * 60, 1),
+    loginFailuresPerAccount: int(env, "LOGIN_FAILURES_PER_ACCOUNT", 10, 1),
+    loginFailuresPerAddress: int(env, "LOGIN_FAILURES_PER_ADDRESS", 50, 1),
+    passwordHashCost: PASSWORD_HASH_COST,
     maxUploadBytes: int(env, "MAX_UPLOAD_BYTES", 10 * 1024 * 1024, 1),
     publicOrigin: env.PUBLIC_ORIGIN ? env.PUBLIC_ORIGIN.replace(/\/+$/, "") : null,
     seedDemo: flag(env, "SEED_DEMO", true),
@@ -60,7 +65,11 @@ export function loadSettings(env: Env = process.env): Settings {
   };
 }
 
-/** Settings for tests: in-memory database, quiet logs, overrides on top. */
+/** Settings for tests: in-memory database, quiet logs, cheaper password hashes (2^14), overrides on top. */
 export function testSettings(overrides: Partial<Settings> = {}): Settings {
-  return { ...loadSettings({ DB_PATH: ":memory:", LOG_LEVEL: "silent", WEB_DIR: "dist-none", MEDIA_DIR: path.join(os.tmpdir(), "quillarven-test-media") }), ...overrides };
+  return {
+    ...loadSettings({ DB_PATH: ":memory:", LOG_LEVEL: "silent", WEB_DIR: "dist-none", MEDIA_DIR: path.join(os.tmpdir(), "quillarven-test-media") }),
+    passwordHashCost: 2 ** 14,
+    ...overrides,
+  };
 }

@@ -3,11 +3,13 @@ import type { ServiceOptions } from "../context";
 import { ApiError } from "../errors";
 import { type Body, text } from "../validate";
 import type { IdentityVerifiers, VerifiedIdentity } from "./identity";
+import type { LoginLimit } from "./loginLimit";
 import { accessToken, createSession, issueCode } from "./sessions";
 import { loadUser, type StoredUser, toUserJson } from "./users";
 
 export interface AuthService extends ServiceOptions {
   identityVerifiers: IdentityVerifiers;
+  loginLimit: LoginLimit;
 }
 
 export const LEGAL_MESSAGE = "Please accept the Terms of Service and the Privacy Policy to continue.";

@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from "fastify";
 import type { ServiceOptions } from "../context";
 import type { AuthService } from "./answers";
 import type { IdentityVerifiers } from "./identity";
+import { createLoginLimit } from "./loginLimit";
 import { registerRegistrationRoutes } from "./registrationRoutes";
 import { registerSessionRoutes } from "./sessionRoutes";
 import { registerSignInRoutes } from "./signInRoutes";
@@ -15,7 +16,12 @@ export interface AuthPluginOptions extends ServiceOptions {
 }
 
 export const authPlugin: FastifyPluginAsync<AuthPluginOptions> = async (app, options) => {
-  const service: AuthService = { db: options.db, settings: options.settings, identityVerifiers: options.identityVerifiers ?? {} };
+  const service: AuthService = {
+    db: options.db,
+    settings: options.settings,
+    identityVerifiers: options.identityVerifiers ?? {},
+    loginLimit: await createLoginLimit(app, options.settings),
+  };
   registerSignInRoutes(app, service);
   registerRegistrationRoutes(app, service);
   registerSessionRoutes(app, service);

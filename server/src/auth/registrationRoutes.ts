@@ -13,7 +13,7 @@ export function maskEmail(address: string): string {
   return `${address[0]}***${address.slice(at)}`;
 }
 
-export function registerRegistrationRoutes(app: FastifyInstance, { db }: ServiceOptions): void {
+export function registerRegistrationRoutes(app: FastifyInstance, { db, settings }: ServiceOptions): void {
   app.post("/register", async (request, reply) => {
     const body = bodyObject(request.body);
     const address = email(body);
@@ -27,7 +27,7 @@ export function registerRegistrationRoutes(app: FastifyInstance, { db }: Service
       throw badRequest("Accept both documents to create an account.");
     }
     if (loadUserByEmail(db, address)) throw badRequest("An account with this e-mail address already exists.");
-    const passwordHash = await hashPassword(password);
+    const passwordHash = await hashPassword(password, settings.passwordHashCost);
     let id: number;
     try {
       id = insertUser(db, { email: address, passwordHash, firstName, lastName, legalAccepted: true });

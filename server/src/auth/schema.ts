@@ -43,4 +43,7 @@ export const authSchema: string[] = [
   // When the session was first signed in (epoch seconds): the start of its absolute lifetime.
   `ALTER TABLE sessions ADD COLUMN started_at INTEGER`,
   `UPDATE sessions SET started_at = CAST(strftime('%s', created_at) AS INTEGER) WHERE started_at IS NULL`,
+  // When the account's address was shown to belong to its owner (an identity provider vouched for it).
+  `ALTER TABLE users ADD COLUMN email_verified_at TEXT`,
+  `UPDATE users SET email_verified_at = created_at WHERE password_hash IS NULL`,
 ];

@@ -26,7 +26,7 @@ export async function demoUsers(db: Database.Database, settings: Settings): Prom
   const { demo } = settings;
   const accounts = [demo.member, demo.coach, demo.legal, demo.wizard];
   if (accounts.some((a) => loadUserByEmail(db, a.email))) return null;
-  const [member, coach, legal, wizard] = await Promise.all(accounts.map((a) => hashPassword(a.password)));
+  const [member, coach, legal, wizard] = await Promise.all(accounts.map((a) => hashPassword(a.password, settings.passwordHashCost)));
   return {
     memberId: {
       email: demo.member.email,
@@ -34,6 +34,7 @@ export async function demoUsers(db: Database.Database, settings: Settings): Prom
       firstName: "Mia",
       lastName: "Novak",
       legalAccepted: true,
+      emailVerified: true,
       details: DONE_WIZARD(String(Date.UTC(1994, 4, 12, 12)), { gender: "FEMALE", weight: 64, height: 168 }),
     },
     coachId: {
@@ -42,6 +43,7 @@ export async function demoUsers(db: Database.Database, settings: Settings): Prom
       firstName: "Chris",
       lastName: "Holt",
       legalAccepted: true,
+      emailVerified: true,
       isBusiness: true,
       sellerCurrency: "pln",
       details: DONE_WIZARD(String(Date.UTC(1988, 1, 3, 12)), { fitnessLevel: "ADVANCED", goal: "BUILD_MUSCLE" }),
@@ -52,6 +54,7 @@ export async function demoUsers(db: Database.Database, settings: Settings): Prom
       firstName: "Lena",
       lastName: "Brooks",
       legalAccepted: false,
+      emailVerified: true,
       details: DONE_WIZARD(String(Date.UTC(1999, 8, 21, 12)), { gender: "FEMALE", weight: 59, height: 165 }),
     },
     wizardUserId: {
@@ -60,6 +63,7 @@ export async function demoUsers(db: Database.Database, settings: Settings): Prom
       firstName: "Will",
       lastName: "Carter",
       legalAccepted: true,
+      emailVerified: true,
     },
   };
 }

@@ -4,22 +4,48 @@ import { ApiError, badRequest } from "../errors";
 import { bodyObject, boolean, text } from "../validate";
 import { type AuthService, LEGAL_MESSAGE, type LegalPayload, notificationToken, sessionAnswer, signIn } from "./answers";
 import { PROVIDER_NAMES, type VerifiedIdentity } from "./identity";
-import { verifyPassword } from "./passwords";
+import { hashPassword, needsRehash, verifyPassword } from "./passwords";
 import { consumeCode, createSession, issueCode } from "./sessions";
-import { insertUser, loadUser, loadUserByEmail } from "./users";
+import { insertUser, loadUser, loadUserByEmail, type StoredUser } from "./users";
+
+/**
+ * An identity sign-in enters an existing account only when that account's address is known to be its owner's:
+ * otherwise whoever registered the address first with a password would share the account.
+ */
+function assertIdentityMayEnter(user: StoredUser, providerName: string): void {
+  if (user.password_hash !== null && !user.email_verified_at) {
+    throw new ApiError(
+      409,
+      `An account with this e-mail address already exists, and its address has not been confirmed. Sign in with your e-mail address and password instead of ${providerName}.`,
+    );
+  }
+}
 
 export function registerSignInRoutes(app: FastifyInstance, service: AuthService): void {
-  const { db, settings, identityVerifiers } = service;
+  const { db, settings, identityVerifiers, loginLimit } = service;
 
-  app.post("/login", async (request) => {
+  app.post("/login", async (request, reply) => {
     const body = bodyObject(request.body);
     const address = text(body, "email", "The e-mail address", { required: true, nonEmpty: true, max: 254 }) as string;
     const password = text(body, "password", "The password", { required: true, nonEmpty: true, max: 1024 }) as string;
     const pushToken = notificationToken(body);
-    const user = loadUserByEmail(db, address);
-    const ok = await verifyPassword(password, user?.password_hash ?? null);
-    if (!user || !ok) throw badRequest("The e-mail address or password is incorrect.");
-    return signIn(service, user, pushToken);
+    const attempt = await loginLimit.begin(request, reply);
+    try {
+      const user = loadUserByEmail(db, address);
+      const ok = await verifyPassword(password, user?.password_hash ?? null, settings.passwordHashCost);
+      if (!user || !ok) {
+        await attempt.failed();
+        throw badRequest("The e-mail address or password is incorrect.");
+      }
+      if (needsRehash(user.password_hash, settings.passwordHashCost)) {
+        // Only while the hash is still the one just checked: a password changed meanwhile stays.
+        const rehashed = await hashPassword(password, settings.passwordHashCost);
+        db.prepare("UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?").run(rehashed, user.id, user.password_hash);
+      }
+      return signIn(service, user, pushToken);
+    } finally {
+      attempt.done();
+    }
   });
 
   for (const provider of ["google", "apple"] as const) {
@@ -37,7 +63,10 @@ export function registerSignInRoutes(app: FastifyInstance, service: AuthService)
         throw badRequest(`The ${name} sign-in could not be verified. Please try again.`);
       }
       const user = loadUserByEmail(db, identity.email);
-      if (user) return signIn(service, user, pushToken);
+      if (user) {
+        assertIdentityMayEnter(user, name);
+        return signIn(service, user, pushToken);
+      }
       // A new account is made only once the legal documents are accepted.
       const newAccount: VerifiedIdentity = {
         email: identity.email,
@@ -61,7 +90,9 @@ export function registerSignInRoutes(app: FastifyInstance, service: AuthService)
     const acceptedAt = new Date().toISOString();
     let userId = code.userId;
     if (userId === null && payload.newAccount) {
+      // The address may have been registered since the identity sign-in began.
       const existing = loadUserByEmail(db, payload.newAccount.email);
+      if (existing) assertIdentityMayEnter(existing, "Google or Apple");
       userId = existing
         ? existing.id
         : insertUser(db, {
@@ -70,6 +101,7 @@ export function registerSignInRoutes(app: FastifyInstance, service: AuthService)
             firstName: payload.newAccount.firstName ?? "",
             lastName: payload.newAccount.lastName ?? "",
             legalAccepted: true,
+            emailVerified: true,
           });
     }
     if (userId === null) throw badRequest("This sign-in has expired. Please sign in again.");

@@ -52,6 +52,7 @@ export interface StoredUser {
   is_business: number;
   seller_currency: string | null;
   legal_accepted_at: string | null;
+  email_verified_at: string | null;
   details: string;
   zones: string | null;
 }
@@ -141,6 +142,8 @@ export interface NewUser {
   firstName: string;
   lastName: string;
   legalAccepted: boolean;
+  /** The address is known to belong to the user (identity sign-in, demo data). */
+  emailVerified?: boolean;
   isBusiness?: boolean;
   sellerCurrency?: string | null;
   avatar?: string;
@@ -150,8 +153,9 @@ export interface NewUser {
 export function insertUser(db: Database.Database, user: NewUser): number {
   const result = db
     .prepare(
-      `INSERT INTO users (email, password_hash, first_name, last_name, avatar, is_business, seller_currency, legal_accepted_at, details)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO users (email, password_hash, first_name, last_name, avatar, is_business, seller_currency, legal_accepted_at,
+                          email_verified_at, details)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
       user.email,
@@ -162,6 +166,7 @@ export function insertUser(db: Database.Database, user: NewUser): number {
       user.isBusiness ? 1 : 0,
       user.sellerCurrency ?? null,
       user.legalAccepted ? new Date().toISOString() : null,
+      user.emailVerified ? new Date().toISOString() : null,
       JSON.stringify({ ...DEFAULT_DETAILS, ...user.details }),
     );
   return Number(result.lastInsertRowid);

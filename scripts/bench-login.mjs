@@ -1,0 +1,104 @@
+#!/usr/bin/env node
+// Benchmark of password sign-in (not a test): starts the local back end on an in-memory database and sends
+// BENCH_LOGINS sign-ins of the demo member, BENCH_CONCURRENCY at a time, over HTTP. Prints requests per second
+// and the latency percentiles, the time of one scrypt hash at the old and the current cost, and what the
+// failed sign-in limit lets through: wrong passwords against one account, and against many accounts from one address.
+import { spawn } from "node:child_process";
+import crypto from "node:crypto";
+import { createRequire } from "node:module";
+import net from "node:net";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+const LOGINS = Number(process.env.BENCH_LOGINS ?? 200);
+const CONCURRENCY = Number(process.env.BENCH_CONCURRENCY ?? 16);
+const WRONG = Number(process.env.BENCH_WRONG ?? 100);
+const { member } = createRequire(import.meta.url)("../server/src/demoAccounts.json");
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer();
+    srv.listen(0, "127.0.0.1", () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
+    srv.on("error", reject);
+  });
+}
+
+async function startServer() {
+  const port = await freePort();
+  const child = spawn(process.execPath, [path.join(ROOT, "node_modules/tsx/dist/cli.mjs"), "server/src/main.ts"], {
+    cwd: ROOT,
+    env: { ...process.env, HOST: "127.0.0.1", PORT: String(port), DB_PATH: ":memory:", WEB_DIR: "dist-none", LOG_LEVEL: "warn" },
+    stdio: ["ignore", "pipe", "pipe"],
+  });
+  let output = "";
+  child.stdout.on("data", (d) => (output += d));
+  child.stderr.on("data", (d) => (output += d));
+  const base = `http://127.0.0.1:${port}`;
+  for (const deadline = Date.now() + 30000; Date.now() < deadline; ) {
+    if (child.exitCode !== null) throw new Error(`server exited:\n${output}`);
+    if (output.includes("listening on")) return { base, child };
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  child.kill();
+  throw new Error(`server did not start:\n${output}`);
+}
+
+const signIn = (base, email, password) =>
+  fetch(`${base}/api/auth/login`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify({ email, password }) });
+
+async function timedSignIns(base) {
+  const latencies = [];
+  let next = 0;
+  const worker = async () => {
+    while (next < LOGINS) {
+      next++;
+      const t = performance.now();
+      const res = await signIn(base, member.email, member.password);
+      await res.arrayBuffer();
+      if (res.status !== 200) throw new Error(`sign-in answered ${res.status}`);
+      latencies.push(performance.now() - t);
+    }
+  };
+  const start = performance.now();
+  await Promise.all(Array.from({ length: CONCURRENCY }, worker));
+  const seconds = (performance.now() - start) / 1000;
+  latencies.sort((a, b) => a - b);
+  const pct = (p) => latencies[Math.min(latencies.length - 1, Math.ceil((p / 100) * latencies.length) - 1)];
+  return { rps: LOGINS / seconds, p50: pct(50), p99: pct(99) };
+}
+
+function scryptMs(n) {
+  const runs = 5;
+  const start = performance.now();
+  for (let i = 0; i < runs; i++) crypto.scryptSync("Member-pass-1", crypto.randomBytes(16), 64, { N: n, r: 8, p: 1, maxmem: 256 * n * 8 });
+  return (performance.now() - start) / runs;
+}
+
+/** Sends wrong passwords one after the other; counts the answers that were checked (400) and refused (429). */
+async function wrongPasswords(base, emailOf) {
+  const counts = {};
+  for (let i = 0; i < WRONG; i++) {
+    const res = await signIn(base, emailOf(i), "Wrong-pass-0");
+    await res.arrayBuffer();
+    counts[res.status] = (counts[res.status] ?? 0) + 1;
+  }
+  return counts;
+}
+
+const { base, child } = await startServer();
+try {
+  await (await signIn(base, member.email, member.password)).arrayBuffer(); // warm-up
+  const r = await timedSignIns(base);
+  console.log(`sign-in: ${LOGINS} requests, ${CONCURRENCY} at a time: ${r.rps.toFixed(1)} requests/s, p50 ${r.p50.toFixed(0)} ms, p99 ${r.p99.toFixed(0)} ms`);
+  console.log(`one scrypt hash (r=8, p=1): N=2^14 ${scryptMs(2 ** 14).toFixed(0)} ms, N=2^17 ${scryptMs(2 ** 17).toFixed(0)} ms`);
+  const oneAccount = await wrongPasswords(base, () => member.email);
+  console.log(`${WRONG} wrong passwords for one account: ${JSON.stringify(oneAccount)} (status: count)`);
+  const manyAccounts = await wrongPasswords(base, (i) => `guess-${i}@quillarven.test`);
+  console.log(`then ${WRONG} wrong passwords for ${WRONG} other accounts from the same address: ${JSON.stringify(manyAccounts)}`);
+} finally {
+  child.kill();
+}
