@@ -58,6 +58,27 @@ describe("Logger", () => {
     expect(shipped).toContain("a@b.c");
   });
 
+  test("an error's stack and cause are redacted like its message", () => {
+    const body = JSON.stringify({ message: "Accept the terms", reason: "LEGAL_NOT_ACCEPTED", token: "legal-123", statusCode: 403 });
+    const cause = Object.assign(new Error(JSON.stringify({ refreshToken: "r-9" })), { password: "pw-9" });
+    const error = new Error(body, { cause });
+    error.name = "RequestError";
+    expect(error.stack).toContain("legal-123");
+
+    const send = jest.spyOn(reporter, "sendLog");
+    Logger.error("Failed", error);
+    const safe = redact(error) as { stack: string; cause: { message: string } };
+    const shipped = JSON.stringify(send.mock.calls[0][2]);
+    for (const secret of ["legal-123", "r-9", "pw-9"]) {
+      expect(shipped).not.toContain(secret);
+      expect(printed.join("\n")).not.toContain(secret);
+    }
+    // what is left stays useful: the reason, the frames, the cause's own shape
+    expect(safe.stack).toMatch(/^RequestError: \{.*"reason":"LEGAL_NOT_ACCEPTED".*"token":"\[redacted\]"/);
+    expect(safe.stack).toContain("logger.test");
+    expect(JSON.parse(safe.cause.message)).toEqual({ refreshToken: "[redacted]" });
+  });
+
   test("an error keeps its name and message, without what an HTTP client attaches", () => {
     const error = Object.assign(new Error("Network Error"), { config: { headers: { Authorization: "Bearer x" } } });
     expect(redact(error)).toEqual(expect.objectContaining({ name: "Error", message: "Network Error" }));

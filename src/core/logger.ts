@@ -27,18 +27,26 @@ function redactText(text: string): unknown {
   }
 }
 
+function redactStack(stack: string, message: string, redactedMessage: unknown): string {
+  const text = typeof redactedMessage === "string" ? redactedMessage : String(redactedMessage);
+  return message && text !== message ? stack.split(message).join(text) : stack;
+}
+
 /** A copy of a log context without secrets. */
 export function redact(value: unknown, depth = 0): unknown {
   if (typeof value === "string") return redactText(value);
   if (value === null || typeof value !== "object") return value;
   if (depth > MAX_DEPTH) return "[…]";
   if (value instanceof Error) {
-    const out: Record<string, unknown> = { name: value.name, message: redactText(value.message) };
+    const message = redactText(value.message);
+    const out: Record<string, unknown> = { name: value.name, message };
     for (const [key, item] of Object.entries(value)) {
       if (DROPPED_KEYS.has(key.toLowerCase())) continue;
       out[key] = SECRET_KEYS.has(key.toLowerCase()) ? REDACTED : redact(item, depth + 1);
     }
-    if (value.stack) out.stack = value.stack;
+    // The stack repeats the message in its first line; `cause` is not enumerable.
+    if (value.stack) out.stack = redactStack(value.stack, value.message, message);
+    if (value.cause !== undefined) out.cause = redact(value.cause, depth + 1);
     return out;
   }
   if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1));
