@@ -1,13 +1,16 @@
 import { useCallback, useMemo, useSyncExternalStore } from "react";
 import { createMMKV, type MMKV } from "react-native-mmkv";
+import { watchOtherTabWrites } from "@/core/platform/otherTabWrites";
 import { getStorageEncryptionKey } from "@/core/platform/secureKey";
+
+const STORE_ID = "userdata";
 
 function open(): MMKV {
   const encryptionKey = getStorageEncryptionKey();
   // On web MMKV keeps values in browser storage and refuses a key; on the phone the store is encrypted.
   return encryptionKey
-    ? createMMKV({ id: "userdata", encryptionKey, encryptionType: "AES-256" })
-    : createMMKV({ id: "userdata" });
+    ? createMMKV({ id: STORE_ID, encryptionKey, encryptionType: "AES-256" })
+    : createMMKV({ id: STORE_ID });
 }
 
 const store = open();
@@ -19,18 +22,37 @@ function notify(key: string) {
   listeners.get(key)?.forEach((listener) => listener());
 }
 
-function subscribe(key: string, listener: KeyListener): () => void {
-  let set = listeners.get(key);
+function addListener(map: Map<string, Set<KeyListener>>, key: string, listener: KeyListener): () => void {
+  let set = map.get(key);
   if (!set) {
     set = new Set();
-    listeners.set(key, set);
+    map.set(key, set);
   }
   set.add(listener);
   return () => {
     set.delete(listener);
-    if (set.size === 0) listeners.delete(key);
+    if (set.size === 0) map.delete(key);
   };
 }
+
+function subscribe(key: string, listener: KeyListener): () => void {
+  return addListener(listeners, key, listener);
+}
+
+// Writes made by another tab of the web app (never on the phone): bindings follow them like the app's own writes.
+const otherTabListeners = new Map<string, Set<KeyListener>>();
+
+function subscribeOtherTabs(key: string, listener: KeyListener): () => void {
+  return addListener(otherTabListeners, key, listener);
+}
+
+watchOtherTabWrites(STORE_ID, (key) => {
+  const keys = key === null ? [...new Set([...listeners.keys(), ...otherTabListeners.keys()])] : [key];
+  for (const each of keys) {
+    notify(each);
+    otherTabListeners.get(each)?.forEach((listener) => listener());
+  }
+});
 
 function parse<T>(text: string | undefined): T | undefined {
   if (text === undefined || text === "") return undefined;
@@ -86,6 +108,9 @@ export const storage = {
   },
 
   subscribe,
+
+  /** Calls the listener after another tab of the web app wrote the key. */
+  subscribeOtherTabs,
 };
 
 /** A bound value: a record from its JSON form, else the stored text as it is (a key written as plain text). */

@@ -1,6 +1,16 @@
 import { Logger } from "@/core/logger";
 import type { AuthSession } from "@/core/session/types";
-import { authClient, boardClient, getAccessToken, readingsClient, refreshSession, setAuthState, filesClient } from "./clients";
+import {
+  authClient,
+  boardClient,
+  filesClient,
+  getAccessToken,
+  getRefreshToken,
+  readingsClient,
+  refreshSession,
+  setAuthState,
+  updateSessionTokens,
+} from "./clients";
 import { RequestError } from "./RequestError";
 import { pointClientsAt, startTestServer, type SeenRequest, type TestServer } from "@/testing";
 
@@ -138,31 +148,82 @@ describe("shared refresh", () => {
     expect(refreshes().map((r) => r.body)).toEqual([{ refreshToken: "refresh-1" }, { refreshToken: "refresh-1" }]);
   });
 
-  test("a late 401 for a request sent before the refresh ended starts a refresh with the refresh token now held", async () => {
+  test.each([
+    ["answered", 200, "/api/boards/slow"],
+    ["answered 401 again: final, no refresh and no logout", 401, undefined],
+  ])("a late 401 to a request sent with the old token is sent again once with the current one, %s", async (_name, status, ok) => {
     let releaseSlow: () => void = () => {};
     const slowGate = new Promise<void>((resolve) => (releaseSlow = resolve));
+    server.setHandler(async (request) => {
+      if (isRefresh(request)) return { status: 200, body: session("new-access", "refresh-2") };
+      if (request.path === "/api/boards/slow" && request.authorization === "Bearer old-access") {
+        await slowGate;
+        return { status: 401, body: { message: "expired", statusCode: 401 } };
+      }
+      if (request.path === "/api/boards/slow") return { status, body: status === 200 ? { ok: request.path } : { message: "denied", statusCode: 401 } };
+      return request.authorization === "Bearer old-access"
+        ? { status: 401, body: { message: "expired", statusCode: 401 } }
+        : { status: 200, body: { ok: request.path } };
+    });
+
+    const slow = boardClient.get("slow").catch((e) => e);
+    await authClient.get("user");
+    releaseSlow();
+    const answer = await slow;
+
+    if (ok) expect(answer.data.ok).toBe(ok);
+    else expect(JSON.parse(answer.message)).toEqual({ message: "denied", statusCode: 401 });
+    expect(refreshes().map((r) => r.body)).toEqual([{ refreshToken: "refresh-1" }]);
+    const slowSent = server.seen.filter((r) => r.path === "/api/boards/slow").map((r) => r.authorization);
+    expect(slowSent).toEqual(["Bearer old-access", "Bearer new-access"]);
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  test("a storm of 401s for one expiry, answered before, during and after the refresh: one refresh", async () => {
     let refreshCount = 0;
     server.setHandler(async (request) => {
       if (isRefresh(request)) {
         refreshCount += 1;
+        await new Promise((resolve) => setTimeout(resolve, 20));
         return { status: 200, body: session(`access-${refreshCount}`, `refresh-${refreshCount + 1}`) };
       }
-      if (request.path === "/api/boards/slow" && request.authorization === "Bearer old-access") {
-        await slowGate;
+      if (request.authorization === "Bearer old-access") {
+        // the old token's answers trickle in over about three refresh times
+        await new Promise((resolve) => setTimeout(resolve, Number(request.path.split("/").pop()) % 60));
         return { status: 401, body: { message: "expired", statusCode: 401 } };
+      }
+      return { status: 200, body: { ok: request.path } };
+    });
+
+    const answers = await Promise.all(Array.from({ length: 60 }, (_, i) => boardClient.get(`storm/${i}`)));
+
+    expect(answers.map((a) => a.data.ok)).toEqual(Array.from({ length: 60 }, (_, i) => `/api/boards/storm/${i}`));
+    expect(refreshes()).toHaveLength(1);
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  test("updateSessionTokens (a save's answer) during a refresh: the refresh's answer is still stored and installed", async () => {
+    let releaseRefresh: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (releaseRefresh = resolve));
+    server.setHandler(async (request) => {
+      if (isRefresh(request)) {
+        await gate;
+        return { status: 200, body: session("new-access", "refresh-2") };
       }
       return request.authorization === "Bearer old-access"
         ? { status: 401, body: { message: "expired", statusCode: 401 } }
         : { status: 200, body: { ok: request.path } };
     });
 
-    const slow = boardClient.get("slow");
-    await authClient.get("user");
-    releaseSlow();
-    const answer = await slow;
+    const request = boardClient.get("boards/1");
+    await waitFor(() => refreshes().length === 1);
+    updateSessionTokens("saved-access");
+    releaseRefresh();
+    await request;
 
-    expect(answer.data.ok).toBe("/api/boards/slow");
-    expect(refreshes().map((r) => r.body)).toEqual([{ refreshToken: "refresh-1" }, { refreshToken: "refresh-2" }]);
+    expect(onRefresh).toHaveBeenCalledWith(expect.objectContaining({ token: "new-access", refreshToken: "refresh-2" }));
+    expect(getAccessToken()).toBe("new-access");
+    expect(getRefreshToken()).toBe("refresh-2");
   });
 
   test("refreshSession joins a refresh already in flight instead of sending a second one", async () => {
@@ -243,8 +304,8 @@ describe("shared refresh", () => {
     expect(logout).toHaveBeenCalledTimes(withParked ? 1 : 0);
   });
 
-  test.each(["login", "login-google", "login-apple", "register", "accept-legal", "init-reset-password"])(
-    'a 401 to the sign-in request "%s" is the service\'s answer, not an expired token',
+  test.each(["login", "login-google", "login-apple", "register", "accept-legal", "init-reset-password", "logout"])(
+    'a 401 to the signed-out request "%s" is the service\'s answer, not an expired token',
     async (path) => {
       server.setHandler(() => ({ status: 401, body: { message: "Wrong e-mail or password", statusCode: 401 } }));
       const error = await authClient.post(path, { email: "a@b.c", password: "secret" }).catch((e) => e);

@@ -1,6 +1,7 @@
 import { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { refreshAuthToken } from "@/core/account/refreshAuthToken";
 import { Logger } from "@/core/logger";
+import { withRefreshLock } from "@/core/platform/refreshLock";
 import type { AuthSession } from "@/core/session/types";
 import { RequestError } from "./RequestError";
 import { agentClient, ALL_CLIENTS, authClient, boardClient, filesClient, readingsClient } from "./instances";
@@ -11,7 +12,12 @@ export { agentClient, authClient, boardClient, filesClient, readingsClient };
 type LogoutCallback = () => void;
 type RefreshCallback = (session: AuthSession) => void;
 
-type SentConfig = InternalAxiosRequestConfig & { _resent?: boolean };
+// `_sentWith`: the access token the request went out with ("" for none).
+type SentConfig = InternalAxiosRequestConfig & { _resent?: boolean; _sentWith?: string };
+
+/** The tokens of the session as the local store holds them now (written by this tab or, on the web, another one). */
+export type StoredTokens = { token?: string; refreshToken?: string };
+type StoredSessionReader = () => (StoredTokens & Partial<AuthSession>) | undefined;
 
 type Parked = { release: (token: string) => void; reject: (error: unknown) => void };
 
@@ -28,6 +34,7 @@ let waiting: Parked[] = [];
 // Counts the session's installations; a refresh whose session was replaced meanwhile (logout, a new sign-in)
 // must not bring its tokens back.
 let authEpoch = 0;
+let readStoredSession: StoredSessionReader | null = null;
 
 // Requests of the signed-out auth flows: a 401 there is the service's refusal, not an expired token.
 const NO_REFRESH_PATHS = new Set([
@@ -38,6 +45,7 @@ const NO_REFRESH_PATHS = new Set([
   "register",
   "accept-legal",
   "init-reset-password",
+  "logout",
 ]);
 
 /** Installs the session's tokens and callbacks for every client. */
@@ -61,6 +69,29 @@ function install(
   heldRefreshToken = refreshToken ?? "";
   logoutCallback = logout ?? (() => {});
   refreshCallback = onRefresh ?? (() => {});
+}
+
+/**
+ * Installs new tokens of the session held now (a profile save's answer, tokens another tab refreshed): unlike
+ * `setAuthState` this is no new session, so a refresh in flight keeps its answer. A missing refresh token keeps the
+ * held one.
+ */
+export function updateSessionTokens(token: string, refreshToken?: string | null): void {
+  accessToken = token ? token : undefined;
+  if (refreshToken) heldRefreshToken = refreshToken;
+}
+
+/**
+ * Lets the refresh re-read the stored session before it sends a refresh token: another tab may have refreshed
+ * (spending that token) or signed out meanwhile.
+ */
+export function setStoredSessionReader(read: StoredSessionReader | null): void {
+  readStoredSession = read;
+}
+
+/** The refresh token held now ("" while none is held). */
+export function getRefreshToken(): string {
+  return heldRefreshToken;
 }
 
 /** The access token of the latest installation; undefined while signed out. */
@@ -90,15 +121,50 @@ function processQueue(error: unknown, token: string | null) {
   }
 }
 
+function settle(error: unknown, token: string | null) {
+  processQueue(error, token);
+  refreshing = false;
+  runningRefresh = null;
+}
+
+/** The session was replaced (logout, a new sign-in): parked requests go out with the one installed now, or fail. */
+function settleReplaced(): RefreshOutcome {
+  const current = accessToken;
+  const error = current ? null : new RequestError("Signed out", false);
+  settle(error, current ?? null);
+  if (error) throw error;
+  return { token: current! };
+}
+
 /**
  * Runs the one refresh of the session. Every 401 that arrives meanwhile parks; on success the new tokens are
  * installed and the parked requests are sent again, on failure they reject with the refresh's error.
+ * Across the app's browser tabs the refresh holds a lock, and first re-reads the stored session: tokens newer than
+ * the ones this refresh started from (another tab refreshed) are taken instead of refreshing, when `takeNewer`; a
+ * session emptied by another tab's logout fails the waiting requests.
  */
-function startRefresh(logoutOnFailure: boolean): Promise<RefreshOutcome> {
+function startRefresh(logoutOnFailure: boolean, takeNewer: boolean): Promise<RefreshOutcome> {
   refreshing = true;
-  const refreshToken = heldRefreshToken;
   const epoch = authEpoch;
-  const run = (async () => {
+  const startedWith = { token: accessToken ?? "", refreshToken: heldRefreshToken };
+  const run = withRefreshLock(async (): Promise<RefreshOutcome> => {
+    if (epoch !== authEpoch) return settleReplaced();
+    const stored = readStoredSession?.();
+    if (readStoredSession && !stored?.token && startedWith.token) {
+      // Another tab signed out: this tab follows from the store's change; nothing is sent.
+      const error = new RequestError("Signed out", false);
+      settle(error, null);
+      throw error;
+    }
+    if (stored?.token && startedWith.token && (stored.token !== startedWith.token || (stored.refreshToken ?? "") !== startedWith.refreshToken)) {
+      updateSessionTokens(stored.token, stored.refreshToken);
+      if (takeNewer) {
+        settle(null, stored.token);
+        const session = stored.user ? ({ ...stored, refreshToken: heldRefreshToken } as AuthSession) : undefined;
+        return { token: stored.token, session };
+      }
+    }
+    const refreshToken = heldRefreshToken;
     let session: AuthSession;
     try {
       const answer = await refreshAuthToken(refreshToken);
@@ -110,34 +176,22 @@ function startRefresh(logoutOnFailure: boolean): Promise<RefreshOutcome> {
     } catch (error) {
       // A request answered 401 meanwhile shows that the session has expired: it ends with the failed refresh.
       const expired = logoutOnFailure || waiting.length > 0;
-      processQueue(error, null);
-      refreshing = false;
-      runningRefresh = null;
+      settle(error, null);
       if (expired && epoch === authEpoch) logoutCallback();
       throw error;
     }
-    if (epoch !== authEpoch) {
-      // The session was replaced while the refresh ran: its answer is dropped. Parked requests go out again
-      // with the session installed now, or fail when there is none.
-      const current = accessToken;
-      const error = current ? null : new RequestError("Signed out", false);
-      processQueue(error, current ?? null);
-      refreshing = false;
-      runningRefresh = null;
-      if (error) throw error;
-      return { token: current! };
-    }
+    // The session was replaced while the refresh ran: its answer is dropped.
+    if (epoch !== authEpoch) return settleReplaced();
+    // Stored before the lock is released, so the next tab to take it reads these tokens.
     try {
       refreshCallback(session);
     } catch (error) {
       Logger.error("Error storing the refreshed session", error);
     }
     install(session.token, session.refreshToken, logoutCallback, refreshCallback);
-    processQueue(null, session.token);
-    refreshing = false;
-    runningRefresh = null;
+    settle(null, session.token);
     return { token: session.token, session };
-  })();
+  });
   runningRefresh = run;
   return run;
 }
@@ -147,7 +201,7 @@ function startRefresh(logoutOnFailure: boolean): Promise<RefreshOutcome> {
  * to the caller without logging out, unless a request answered 401 waited for it.
  */
 export async function refreshSession(): Promise<AuthSession> {
-  const outcome = await (runningRefresh ?? startRefresh(false));
+  const outcome = await (runningRefresh ?? startRefresh(false, false));
   if (!outcome.session) throw new RequestError("Session changed", false);
   return outcome.session;
 }
@@ -184,6 +238,7 @@ function requestStep(config: InternalAxiosRequestConfig): InternalAxiosRequestCo
   const method = (config.method ?? "get").toUpperCase();
   const params = config.params ? JSON.stringify(config.params) : "";
   Logger.debug(`[${method}] ${config.baseURL ?? ""}${config.url ?? ""} ${params}`);
+  (config as SentConfig)._sentWith = accessToken ?? "";
   if (accessToken) {
     config.headers.set("Authorization", `Bearer ${accessToken}`);
   } else {
@@ -224,7 +279,12 @@ function failureStep(client: AxiosInstance) {
       });
     }
     config._resent = true;
-    const { token } = await startRefresh(true);
+    // Sent with a token older than the one held now (a refresh ended meanwhile): sent again, no new refresh.
+    if (accessToken && config._sentWith !== accessToken) {
+      setBearer(config, accessToken);
+      return client.request(config);
+    }
+    const { token } = await startRefresh(true, true);
     setBearer(config, token);
     return client.request(config);
   };

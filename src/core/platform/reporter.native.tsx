@@ -50,6 +50,12 @@ export function setReporterUser(user: ReporterUser): Promise<void> {
   return DdSdkReactNative.setUserInfo({ id: String(user.id), name: user.name, email: user.email });
 }
 
+/** Forgets the user (logout), so that later entries are not tagged with the previous user. */
+export function clearReporterUser(): Promise<void> {
+  if (!enabled) return Promise.resolve();
+  return DdSdkReactNative.clearUserInfo();
+}
+
 /** Records a screen view (the navigator calls it on every route change). */
 export function trackView(key: string, name: string): Promise<void> {
   if (!enabled) return Promise.resolve();

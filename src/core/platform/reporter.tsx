@@ -15,6 +15,10 @@ export function setReporterUser(_user: ReporterUser): Promise<void> {
   return Promise.resolve();
 }
 
+export function clearReporterUser(): Promise<void> {
+  return Promise.resolve();
+}
+
 export function trackView(_key: string, _name: string): Promise<void> {
   return Promise.resolve();
 }

@@ -1,10 +1,18 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { showAlert } from "@/core/alert";
+import { sendLogout } from "@/core/account/sendLogout";
 import { useEditUser } from "@/core/account/useAccountRequests";
 import { showError } from "@/core/helpers/errors";
-import { refreshSession, setAuthState } from "@/core/http/clients";
+import {
+  getAccessToken,
+  getRefreshToken,
+  refreshSession,
+  setAuthState,
+  setStoredSessionReader,
+  updateSessionTokens,
+} from "@/core/http/clients";
 import { Logger } from "@/core/logger";
-import { setReporterUser } from "@/core/platform/reporter";
+import { clearReporterUser, setReporterUser } from "@/core/platform/reporter";
 import { clearAuthTokens, setAuthTokens } from "@/core/platform/widgetData";
 import { queryClient } from "@/core/queryClient";
 import { storage, useStorageState } from "@/core/storage";
@@ -56,6 +64,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const editRequest = useEditUser();
 
   const logoutRef = useRef<() => void>(() => {});
+  // The id of the user signed in in this tab; undefined while signed out.
+  const signedInUser = useRef<number | undefined>(undefined);
 
   const onTokenRefresh = useCallback(
     (refreshed: AuthSession) => {
@@ -73,16 +83,58 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [onTokenRefresh],
   );
 
-  const logout = useCallback(() => {
+  // Ends the session in this tab: the store, the cache, the widget, the HTTP layer and the reporter's user.
+  const endLocally = useCallback(() => {
+    signedInUser.current = undefined;
     setSession(undefined);
     setIsLogged(false);
     queryClient.clear();
     clearAuthTokens();
     setAuthState(undefined, undefined, () => logoutRef.current(), onTokenRefresh);
+    clearReporterUser().catch((error: unknown) => Logger.warn("Error clearing the reporter's user", error));
   }, [setSession, onTokenRefresh]);
+
+  const logout = useCallback(() => {
+    const refreshToken = getRefreshToken();
+    endLocally();
+    // The auth service ends the session too; the app never waits for it, whatever it answers.
+    if (refreshToken) {
+      sendLogout(refreshToken).catch((error: unknown) => Logger.warn("Error ending the session on the server", error));
+    }
+  }, [endLocally]);
   useEffect(() => {
     logoutRef.current = logout;
   }, [logout]);
+
+  // The refresh re-reads the stored session first: on the web another tab may have refreshed or signed out.
+  useEffect(() => {
+    setStoredSessionReader(() => storage.getObject<AuthSession>(SESSION_KEY));
+    return () => setStoredSessionReader(null);
+  }, []);
+
+  // Another tab of the web app wrote the session: take its new tokens, its logout or its sign-in.
+  useEffect(
+    () =>
+      storage.subscribeOtherTabs(SESSION_KEY, () => {
+        const stored = storage.getObject<AuthSession>(SESSION_KEY);
+        const userId = signedInUser.current;
+        if (!stored || !stored.token || !stored.user) {
+          if (userId !== undefined || getAccessToken()) endLocally();
+          return;
+        }
+        if (userId !== undefined && getAccessToken() && stored.user.id === userId) {
+          updateSessionTokens(stored.token, stored.refreshToken);
+          setAuthTokens(stored.token, getRefreshToken());
+          return;
+        }
+        if (stored.user.id !== userId) queryClient.clear();
+        signedInUser.current = stored.user.id;
+        onTokenChange(stored.token, stored.refreshToken);
+        setIsLogged(true);
+        identify(stored.user).catch((error: unknown) => Logger.error("Error identifying the signed-in user", error));
+      }),
+    [endLocally, onTokenChange],
+  );
 
   // Restore, once.
   useEffect(() => {
@@ -93,7 +145,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         if (!stored || !stored.token || !stored.user) throw new Error("No stored session");
         onTokenChange(stored.token, stored.refreshToken);
         await identify(stored.user);
-        if (!cancelled) setIsLogged(true);
+        if (!cancelled) {
+          signedInUser.current = stored.user.id;
+          setIsLogged(true);
+        }
       } catch {
         onTokenChange(undefined, undefined);
       } finally {
@@ -109,13 +164,21 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const onLogin = useCallback(
     async (answer: AuthSession) => {
       const stored = storage.getObject<AuthSession>(SESSION_KEY);
-      let refreshToken = answer.refreshToken;
-      if (!refreshToken) {
+      const sameUser = stored?.user?.id === answer.user?.id;
+      let next: AuthSession;
+      if (!answer.refreshToken && getAccessToken() && signedInUser.current === answer.user?.id) {
+        // An answer of the session held now (a profile, zones or wizard save): it keeps the refresh token the HTTP
+        // layer holds, which a refresh may have renewed since the store was written, and is no new session.
+        updateSessionTokens(answer.token);
+        next = { ...answer, refreshToken: getRefreshToken() };
+        setAuthTokens(next.token, next.refreshToken);
+      } else {
         // The stored refresh token belongs to the stored user only: never carry it into another account.
-        refreshToken = stored && stored.user?.id === answer.user?.id ? (stored.refreshToken ?? "") : "";
+        const refreshToken = answer.refreshToken || (sameUser ? (stored?.refreshToken ?? "") : "");
+        next = { ...answer, refreshToken };
+        onTokenChange(next.token, next.refreshToken);
       }
-      const next: AuthSession = { ...answer, refreshToken };
-      onTokenChange(next.token, next.refreshToken);
+      signedInUser.current = next.user?.id;
       setSession(next);
       setIsLogged(true);
       await identify(next.user);

@@ -1,0 +1,6 @@
+import { authClient } from "@/core/http/instances";
+
+/** POST "logout" with the refresh token: the auth service ends the session it belongs to. */
+export async function sendLogout(refreshToken: string): Promise<void> {
+  await authClient.post("logout", { refreshToken });
+}
