@@ -1,9 +1,9 @@
 #!/usr/bin/env node
 // Benchmark of the shared token refresh (not a test): 1,000 concurrent requests spread over the five clients
 // against a local HTTP server that answers 401 to the expired access token. It runs the app's own HTTP layer,
-// bundled for node with esbuild, and checks that no two refreshes are ever in flight, that every request is sent
-// again and answered, and that none hangs. It prints the number of refreshes, the total time, and the ratio against
-// the same 1,000 requests without a 401.
+// bundled for node with esbuild, and checks that no two refreshes are ever in flight, that one expiry costs one
+// refresh, that every request is sent again and answered, and that none hangs. It prints the number of refreshes,
+// the total time, and the ratio against the same 1,000 requests without a 401.
 import { build } from "esbuild";
 import http from "node:http";
 import { mkdtempSync, rmSync } from "node:fs";
@@ -165,6 +165,8 @@ async function main() {
       const sample = refreshed.failed[0].reason;
       problems.push(`${refreshed.failed.length} requests failed (first: ${sample?.message ?? sample})`);
     }
+    // one expiry: one refresh, however late the 401s of the old token arrive
+    if (state.refreshes !== 1) problems.push(`${state.refreshes} refresh requests for one expiry, expected 1`);
     if (state.maxRefreshesInFlight > 1) problems.push(`${state.maxRefreshesInFlight} refreshes were in flight at once`);
     if (state.staleRefreshTokens > 0) problems.push(`${state.staleRefreshTokens} refreshes used a spent refresh token`);
     if (answeredAfterRefresh !== REQUESTS) problems.push(`${answeredAfterRefresh} of ${REQUESTS} requests answered after the refresh`);
@@ -179,7 +181,7 @@ async function main() {
     print(`total time with 401:      ${refreshed.ms.toFixed(1)} ms`);
     print(`total time without 401:   ${baseline.ms.toFixed(1)} ms`);
     print(`ratio:                    ${(refreshed.ms / baseline.ms).toFixed(2)}`);
-    print(problems.length ? `FAILED: ${problems.join("; ")}` : "OK: one refresh at a time, every request sent again and answered");
+    print(problems.length ? `FAILED: ${problems.join("; ")}` : "OK: one refresh for the expiry, every request sent again and answered");
   } finally {
     server.closeAllConnections();
     server.close();

@@ -1,5 +1,9 @@
 import { act, renderHook } from "@testing-library/react-native";
+import { watchOtherTabWrites } from "@/core/platform/otherTabWrites";
 import { storage, useStorageState } from "./storage";
+
+jest.mock("@/core/platform/otherTabWrites", () => ({ watchOtherTabWrites: jest.fn() }));
+const otherTabWrote = (key: string | null) => (watchOtherTabWrites as jest.Mock).mock.calls[0][1](key);
 
 beforeEach(() => storage.clearAll());
 
@@ -36,5 +40,25 @@ describe("storage", () => {
     storage.setString("mode", "dark");
     const bound = await renderHook(() => useStorageState<string>("mode", "system"));
     expect(bound.result.current[0]).toBe("dark");
+  });
+
+  test("another tab's write reaches the bindings of its key and the key's other-tab listeners", async () => {
+    const bound = await renderHook(() => useStorageState<number>("count", 0));
+    const heard = jest.fn();
+    const stop = storage.subscribeOtherTabs("count", heard);
+    storage.subscribeOtherTabs("mode", () => heard("mode"));
+
+    // written by the other tab straight into the shared browser storage
+    storage.setObject("count", 3);
+    await act(async () => otherTabWrote("count"));
+    expect(bound.result.current[0]).toBe(3);
+    expect(heard).toHaveBeenCalledTimes(1);
+
+    // the other tab cleared the whole browser storage
+    storage.clearAll();
+    await act(async () => otherTabWrote(null));
+    expect(bound.result.current[0]).toBe(0);
+    expect(heard.mock.calls).toEqual([[], [], ["mode"]]);
+    stop();
   });
 });

@@ -4,13 +4,18 @@ import { Alert, NativeModules, Text } from "react-native";
 import MockAdapter from "axios-mock-adapter";
 import { QueryClientProvider } from "@tanstack/react-query";
 import { DdSdkReactNative } from "@datadog/mobile-react-native";
-import { authClient, boardClient, getAccessToken, setAuthState } from "@/core/http/clients";
+import { authClient, boardClient, getAccessToken, getRefreshToken, setAuthState } from "@/core/http/clients";
+import { watchOtherTabWrites } from "@/core/platform/otherTabWrites";
 import { Logger } from "@/core/logger";
 import { queryClient } from "@/core/queryClient";
 import { storage } from "@/core/storage";
 import { AuthProvider, SESSION_KEY } from "./AuthProvider";
 import type { AuthSession, User } from "./types";
 import { useAuth, type AuthContextValue } from "./useAuth";
+
+// Another tab's writes to the store are handed in by the test.
+jest.mock("@/core/platform/otherTabWrites", () => ({ watchOtherTabWrites: jest.fn() }));
+const otherTabWrote = (key: string) => (watchOtherTabWrites as jest.Mock).mock.calls[0][1](key);
 
 const details = {
   maxHR: 190,
@@ -79,6 +84,7 @@ beforeEach(() => {
   widget.setAuthTokens.mockClear();
   widget.clearAuthTokens.mockClear();
   (DdSdkReactNative.setUserInfo as jest.Mock).mockClear();
+  (DdSdkReactNative.clearUserInfo as jest.Mock).mockClear();
   http = new MockAdapter(authClient);
   boards = new MockAdapter(boardClient);
   jest.spyOn(Logger, "debug").mockImplementation(() => {});
@@ -154,20 +160,100 @@ describe("onLogin", () => {
   });
 });
 
-test("logout: store empty, whole cache cleared, widget cleared, no token kept", async () => {
-  storage.setObject(SESSION_KEY, makeSession());
-  await start();
-  queryClient.setQueryData(["boards", "x"], [1]);
-  queryClient.setQueryData(["effort-2024-01-01"], 3);
+describe("logout", () => {
+  test("store empty, whole cache cleared, widget and reporter's user cleared, no token kept", async () => {
+    storage.setObject(SESSION_KEY, makeSession());
+    await start();
+    queryClient.setQueryData(["boards", "x"], [1]);
+    queryClient.setQueryData(["effort-2024-01-01"], 3);
+    http.onPost("logout").reply(204);
 
-  await act(async () => auth.logout());
+    await act(async () => auth.logout());
 
-  expect(auth.isLogged).toBe(false);
-  expect(storage.getObject(SESSION_KEY)).toBeUndefined();
-  expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
-  expect(widget.clearAuthTokens).toHaveBeenCalledTimes(1);
-  expect(getAccessToken()).toBeUndefined();
-  expect(screen.getByText("signed out")).toBeTruthy();
+    expect(auth.isLogged).toBe(false);
+    expect(storage.getObject(SESSION_KEY)).toBeUndefined();
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+    expect(widget.clearAuthTokens).toHaveBeenCalledTimes(1);
+    expect(DdSdkReactNative.clearUserInfo).toHaveBeenCalledTimes(1);
+    expect(getAccessToken()).toBeUndefined();
+    expect(getRefreshToken()).toBe("");
+    expect(screen.getByText("signed out")).toBeTruthy();
+  });
+
+  test.each([
+    ["answered 204", (m: MockAdapter) => m.onPost("logout").reply(204)],
+    ["answered 500", (m: MockAdapter) => m.onPost("logout").reply(500, { message: "down", statusCode: 500 })],
+    ["answered 401", (m: MockAdapter) => m.onPost("logout").reply(401, { message: "expired", statusCode: 401 })],
+    ["without an answer", (m: MockAdapter) => m.onPost("logout").networkError()],
+    ["never answered", (m: MockAdapter) => m.onPost("logout").reply(() => new Promise(() => {}))],
+  ])("POST logout with the refresh token, %s: signed out at once all the same", async (_name, answer) => {
+    storage.setObject(SESSION_KEY, makeSession());
+    await start();
+    answer(http);
+
+    await act(async () => auth.logout());
+    expect(auth.isLogged).toBe(false);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+
+    expect(http.history.post.map((r) => [r.url, JSON.parse(r.data)])).toEqual([["logout", { refreshToken: "refresh-1" }]]);
+    // sent after the tokens were dropped: no access token, and a 401 starts no refresh
+    expect(http.history.post[0].headers?.Authorization).toBeUndefined();
+    expect(auth.isLogged).toBe(false);
+    expect(storage.getObject(SESSION_KEY)).toBeUndefined();
+  });
+
+  test("signed out already (the legal screen's Log out): nothing is sent", async () => {
+    await start();
+    await act(async () => auth.logout());
+    expect(http.history.post).toHaveLength(0);
+  });
+});
+
+describe("another tab", () => {
+  test("refreshed: this tab takes its tokens and stays signed in", async () => {
+    storage.setObject(SESSION_KEY, makeSession());
+    await start();
+
+    storage.setObject(SESSION_KEY, makeSession({ token: "access-9", refreshToken: "refresh-9" }));
+    await act(async () => otherTabWrote(SESSION_KEY));
+
+    expect(getAccessToken()).toBe("access-9");
+    expect(getRefreshToken()).toBe("refresh-9");
+    expect(auth.isLogged).toBe(true);
+  });
+
+  test("logged out: this tab is signed out too, without a second POST logout", async () => {
+    storage.setObject(SESSION_KEY, makeSession());
+    await start();
+    queryClient.setQueryData(["boards", "x"], [1]);
+
+    storage.setObject(SESSION_KEY, undefined);
+    await act(async () => otherTabWrote(SESSION_KEY));
+
+    expect(auth.isLogged).toBe(false);
+    expect(getAccessToken()).toBeUndefined();
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+    expect(DdSdkReactNative.clearUserInfo).toHaveBeenCalledTimes(1);
+    expect(http.history.post).toHaveLength(0);
+  });
+
+  test.each([
+    ["while this tab is signed out", undefined],
+    ["as another user", makeSession({ user: makeUser({ id: 99 }) })],
+  ])("signed in %s: this tab follows with that session and a cleared cache", async (_name, before) => {
+    if (before) storage.setObject(SESSION_KEY, before);
+    await start();
+    queryClient.setQueryData(["boards", "x"], [1]);
+
+    storage.setObject(SESSION_KEY, makeSession({ token: "access-5", refreshToken: "refresh-5" }));
+    await act(async () => otherTabWrote(SESSION_KEY));
+
+    expect(auth.isLogged).toBe(true);
+    expect(auth.user?.id).toBe(7);
+    expect(getAccessToken()).toBe("access-5");
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+    expect(DdSdkReactNative.setUserInfo).toHaveBeenLastCalledWith({ id: "7", name: "Ada", email: "ada@example.test" });
+  });
 });
 
 describe("refreshUser", () => {
@@ -256,6 +342,43 @@ describe("editUser", () => {
     expect(Alert.alert).toHaveBeenCalledWith("User details saved successfully!", undefined, undefined);
     expect(auth.user?.details.sleepGoal).toBe(420);
     expect(auth.isUpdating).toBe(false);
+  });
+
+  test("a save answered while a refresh runs: the refresh's new tokens are kept and the next refresh sends them", async () => {
+    storage.setObject(SESSION_KEY, makeSession());
+    await start();
+    let releaseRefresh: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (releaseRefresh = resolve));
+    boards.onGet("boards/1").replyOnce(401, { message: "expired", statusCode: 401 }).onGet("boards/1").reply(200, { id: 1 });
+    http
+      .onPost("refresh")
+      .replyOnce(() => gate.then(() => [200, makeSession({ token: "access-2", refreshToken: "refresh-2" })]))
+      .onPost("refresh")
+      .reply(200, makeSession({ token: "access-3", refreshToken: "refresh-3" }));
+    http.onPut("user").reply(200, { ...makeSession({ token: "access-saved" }), refreshToken: undefined });
+
+    let request: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      request = boardClient.get("boards/1");
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(http.history.post).toHaveLength(1);
+    await act(() => auth.editUser({ sleepGoal: 420 }));
+    await act(async () => {
+      releaseRefresh();
+      await request;
+    });
+
+    expect(getRefreshToken()).toBe("refresh-2");
+    expect(storage.getObject<AuthSession>(SESSION_KEY)).toEqual(
+      expect.objectContaining({ token: "access-2", refreshToken: "refresh-2" }),
+    );
+    boards.onGet("boards/2").replyOnce(401, { message: "expired", statusCode: 401 }).onGet("boards/2").reply(200, { id: 2 });
+    await act(async () => {
+      await boardClient.get("boards/2");
+    });
+    expect(http.history.post.map((r) => JSON.parse(r.data))).toEqual([{ refreshToken: "refresh-1" }, { refreshToken: "refresh-2" }]);
+    expect(auth.isLogged).toBe(true);
   });
 
   test("a failure shows \"Problem with operation\" with the body's message and does not reject", async () => {
