@@ -1,6 +1,7 @@
 // Browser tests: builds the web app, starts the local back end fresh (in-memory database, demo data)
 // for each test file and drives Chromium (see browser.mjs) through playwright-core.
-// A test file is e2e/*.e2e.mjs exporting `tests`: [{ name, run({ page, context, base, browser }) }].
+// A test file is e2e/*.e2e.mjs exporting `tests`: [{ name, run({ page, context, base, browser }) }], and optionally
+// `serverEnv`: settings of the back end for that file (such as a short token lifetime).
 import { spawn, execFileSync } from "node:child_process";
 import fs from "node:fs";
 import net from "node:net";
@@ -29,10 +30,10 @@ function freePort() {
 }
 
 // A port found free can be taken again before the server binds it, so a failed start is retried.
-async function startServer(attempts = 3) {
+async function startServer(extraEnv = {}, attempts = 3) {
   for (let i = 1; ; i++) {
     try {
-      return await startServerOnce();
+      return await startServerOnce(extraEnv);
     } catch (e) {
       if (i >= attempts) throw e;
       console.log(`  server start failed, retrying: ${String(e.message).split("\n")[0]}`);
@@ -40,11 +41,11 @@ async function startServer(attempts = 3) {
   }
 }
 
-async function startServerOnce() {
+async function startServerOnce(extraEnv) {
   const port = await freePort();
   const child = spawn(process.execPath, [path.join(root, "node_modules/tsx/dist/cli.mjs"), "server/src/main.ts"], {
     cwd: root,
-    env: { ...process.env, HOST: "127.0.0.1", PORT: String(port), DB_PATH: ":memory:", WEB_DIR: path.join(root, "dist"), LOG_LEVEL: "warn" },
+    env: { ...process.env, HOST: "127.0.0.1", PORT: String(port), DB_PATH: ":memory:", WEB_DIR: path.join(root, "dist"), LOG_LEVEL: "warn", ...extraEnv },
     stdio: ["ignore", "pipe", "pipe"],
   });
   let output = "";
@@ -76,8 +77,8 @@ if (files.length) {
       execFileSync("npm", ["run", "--silent", "build:web"], { cwd: root, stdio: ["ignore", "ignore", "inherit"], env: { ...process.env, EXPO_PUBLIC_KIT_GALLERY: "1" } });
     }
     for (const file of files) {
-      const { tests } = await import(pathToFileURL(path.join(root, "e2e", file)).href);
-      const server = await startServer();
+      const { tests, serverEnv } = await import(pathToFileURL(path.join(root, "e2e", file)).href);
+      const server = await startServer(serverEnv);
       try {
         for (const t of tests) {
           const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
