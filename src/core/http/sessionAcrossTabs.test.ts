@@ -1,7 +1,7 @@
 // Two browser tabs: two copies of the HTTP layer sharing one stored session, the browser's lock manager and
 // a back end that rotates refresh tokens and ends the whole session when a used one comes back.
 import type { AuthSession } from "@/core/session/types";
-import { startTestServer, type SeenRequest, type TestServer } from "./testServer";
+import { startTestServer, type SeenRequest, type TestServer } from "@/testing/httpServer";
 
 jest.mock("@/core/logger", () => ({ Logger: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 // the web variant: the tabs share the lock manager below
@@ -59,11 +59,11 @@ function sessionServer(refreshDelayMs = 0) {
 /** Opens a tab: its own copy of the layer, signed in with the stored session, told of the others' writes. */
 function openTab(): Tab {
   let layer!: Layer;
-  let points!: typeof import("./testServer");
+  let points!: typeof import("@/testing/httpServer");
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy of the layer per tab */
     layer = require("./clients");
-    points = require("./testServer");
+    points = require("@/testing/httpServer");
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
   points.pointClientsAt(server.origin, adapter);
