@@ -7,7 +7,7 @@ jest.mock("react-native-context-menu-view", () => ({ __esModule: true, default: 
 
 test("the gallery draws every section and switches the colour mode", async () => {
   await renderThemed(<KitGallery />);
-  for (const id of ["tokens", "primitives", "icons", "buttons", "inputs", "page", "states", "sheets"]) {
+  for (const id of ["tokens", "primitives", "icons", "buttons", "inputs", "page", "states", "sheets", "graphs"]) {
     expect(screen.getByTestId(`gallery-${id}`)).toBeTruthy();
   }
   expect(screen.getAllByTestId(/^icon-/)).toHaveLength(71);

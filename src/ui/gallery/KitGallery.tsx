@@ -12,6 +12,7 @@ import { InputSection } from "./InputSection";
 import { PageSection } from "./PageSection";
 import { StateSection } from "./StateSection";
 import { SheetSection } from "./SheetSection";
+import { GraphSection } from "./GraphSection";
 
 export const KIT_GALLERY_ENABLED = __DEV__ || process.env.EXPO_PUBLIC_KIT_GALLERY === "1";
 
@@ -51,6 +52,7 @@ export function KitGallery() {
       <PageSection />
       <StateSection />
       <SheetSection />
+      <GraphSection />
     </ScrollView>
     </SafeAreaProvider>
   );

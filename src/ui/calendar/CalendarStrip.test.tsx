@@ -1,0 +1,62 @@
+import React from "react";
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import dayjs, { type Dayjs } from "dayjs";
+import { renderThemed } from "@/ui/testing";
+import { COLORS } from "@/ui/theme/constants";
+import { CalendarStrip } from "./CalendarStrip";
+
+const key = (d: Dayjs) => d.format("YYYY-MM-DD");
+const tile = (d: Dayjs) => screen.getByTestId(`calendar-tile-${key(d)}`);
+const style = (d: Dayjs) => Object.assign({}, ...[tile(d).props.style].flat());
+
+describe("CalendarStrip", () => {
+  const today = dayjs();
+  const yesterday = today.subtract(1, "day");
+  const twoAgo = today.subtract(2, "day");
+
+  test("shows the current month, frames the selection, tints today and marks the given days", async () => {
+    await renderThemed(<CalendarStrip selectedDate={yesterday} onPress={() => {}} markedDates={[key(twoAgo)]} />);
+    expect(screen.getByTestId("calendar-strip-header")).toHaveTextContent(today.format("MMMM YYYY"));
+    expect(style(yesterday).borderColor).toBe(COLORS.PRIMARY);
+    expect(style(today)).toMatchObject({ borderColor: "transparent", backgroundColor: `${COLORS.PRIMARY}2E` });
+    expect(tile(today)).toHaveTextContent(`${today.format("ddd").toUpperCase()}${today.format("D")}`);
+    expect(tile(twoAgo).props.accessibilityLabel).toBe(`${twoAgo.format("dddd, D MMMM YYYY")}, marked`);
+    expect(screen.getAllByTestId("calendar-tile-mark")).toHaveLength(1);
+    // tomorrow is not offered without future days
+    expect(screen.queryByTestId(`calendar-tile-${key(today.add(1, "day"))}`)).toBeNull();
+  });
+
+  test("a press hands over the tile's day; a new selection or new marks restyle the tiles in place", async () => {
+    const onPress = jest.fn();
+    const view = await renderThemed(<CalendarStrip selectedDate={today} onPress={onPress} />);
+    await fireEvent.press(tile(twoAgo));
+    expect(key(onPress.mock.calls[0][0])).toBe(key(twoAgo));
+    // the strip's day keeps the time of day at which it was built
+    expect(onPress.mock.calls[0][0].format("HH:mm")).toBe(today.format("HH:mm"));
+
+    await view.rerender(<CalendarStrip selectedDate={twoAgo} onPress={onPress} markedDates={[key(yesterday)]} />);
+    expect(style(twoAgo).borderColor).toBe(COLORS.PRIMARY);
+    expect(style(today).borderColor).toBe("transparent");
+    expect(tile(yesterday).props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getAllByTestId("calendar-tile-mark")).toHaveLength(1);
+  });
+
+  test("with future days it offers them, opens at the selected day, grows at its oldest end and names the months in view", async () => {
+    await renderThemed(<CalendarStrip selectedDate={today} onPress={() => {}} futureDays={7} />);
+    const list = () => screen.getByTestId("calendar-strip-list").props;
+    expect(list().data).toHaveLength(37);
+    expect(key(list().data[0])).toBe(key(today.add(7, "day")));
+    expect(list().initialScrollIndex).toBe(7);
+    expect(list().getItemLayout(null, 300)).toEqual({ length: 50, offset: 15000, index: 300 });
+
+    await act(async () => list().onEndReached());
+    expect(list().data).toHaveLength(67);
+    expect(key(list().data[66])).toBe(key(today.subtract(59, "day")));
+
+    const inView = ["2026-12-30", "2026-12-31", "2027-01-01", "2027-01-02"].map((t) => ({ item: dayjs(t), isViewable: true }));
+    await act(async () => list().onViewableItemsChanged({ viewableItems: inView, changed: inView }));
+    expect(screen.getByTestId("calendar-strip-header")).toHaveTextContent("December / January 2027");
+    await act(async () => list().onViewableItemsChanged({ viewableItems: [], changed: inView }));
+    expect(screen.getByTestId("calendar-strip-header")).toHaveTextContent("December / January 2027");
+  });
+});

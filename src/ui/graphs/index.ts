@@ -1,0 +1,10 @@
+export { BaseCircleGraph } from "./BaseCircleGraph";
+export type { BaseCircleGraphProps } from "./BaseCircleGraph";
+export { GradientLineGraph } from "./GradientLineGraph";
+export type { GradientLineGraphProps } from "./GradientLineGraph";
+export { GraphTooltip } from "./GraphTooltip";
+export type { GraphTooltipProps } from "./GraphTooltip";
+export { findNearestPoint, graphScales, prepareGraph } from "./graphModel";
+export type { GraphModel, GraphScales, YMapper } from "./graphModel";
+export { LINE_GRAPH, RING_ANIMATION_MS, TOOLTIP } from "./constants";
+export type { ActivePoint, GraphLine, GraphPoint } from "./types";
