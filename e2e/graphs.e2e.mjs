@@ -1,0 +1,105 @@
+// The kit's graphs and calendar strip in a real browser: the ring's arc, scrubbing a line graph with the
+// mouse and the keyboard, and picking days on the strip.
+import fs from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { assert, byTestId } from "./helpers.mjs";
+
+const artifacts = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..", "artifacts");
+
+async function openGraphs(page, base) {
+  await page.goto(`${base}/kit-gallery`);
+  await byTestId(page, "kit-gallery").waitFor({ timeout: 20000 });
+  const section = byTestId(page, "gallery-graphs");
+  await section.scrollIntoViewIfNeeded();
+  return section;
+}
+
+const ymd = (d) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+
+export const tests = [
+  {
+    name: "graphs: rings fill to their share, the line graph is scrubbed by mouse and keyboard",
+    async run({ page, base }) {
+      const section = await openGraphs(page, base);
+      // after the 1.5 s animation the quarter ring hides three quarters of its circumference
+      await page.waitForTimeout(1800);
+      const offset = await byTestId(page, "ring-25-arc").evaluate((el) => Number(el.getAttribute("stroke-dashoffset")));
+      const c = 2 * Math.PI * 32;
+      assert(Math.abs(offset - 0.75 * c) < 0.5, `quarter ring offset ${offset}, expected ${0.75 * c}`);
+
+      const graph = byTestId(page, "graph-heart-rate");
+      await graph.scrollIntoViewIfNeeded();
+      const box = await graph.boundingBox();
+      // a held press starts scrubbing; the bubble follows the finger and goes when it is lifted
+      await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(400);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 4 });
+      await byTestId(page, "graph-tooltip").waitFor({ timeout: 3000 });
+      await page.mouse.up();
+      await byTestId(page, "graph-tooltip").waitFor({ state: "detached", timeout: 3000 });
+
+      // keyboard: the graph is a slider whose arrow keys read the points
+      await graph.focus();
+      await page.keyboard.press("Home");
+      const tooltip = byTestId(page, "graph-tooltip");
+      await tooltip.waitFor();
+      assert((await tooltip.textContent()).startsWith("07:00:00"), `first point: ${await tooltip.textContent()}`);
+      await page.keyboard.press("ArrowRight");
+      await page.waitForFunction(() => document.querySelector('[data-testid="graph-tooltip"]')?.textContent?.startsWith("07:00:30"));
+      const slider = page.getByRole("slider", { name: "Heart rate" });
+      const valueText = await slider.getAttribute("aria-valuetext");
+      assert(/^07:00:30, \d+$/.test(valueText), `value text ${valueText}`);
+      await page.keyboard.press("Escape");
+      await tooltip.waitFor({ state: "detached" });
+
+      // the speed graph writes its pills and bubble through its mapper
+      const pace = await byTestId(page, "graph-speed-pill-max").textContent();
+      assert(/^\d+:\d\d\/km$/.test(pace), `pace pill ${pace}`);
+      fs.mkdirSync(artifacts, { recursive: true });
+      await section.screenshot({ path: path.join(artifacts, "graphs.png") });
+    },
+  },
+  {
+    name: "calendar strip: newest day at the right, a pick by click or keyboard, more days at the oldest end",
+    async run({ page, base }) {
+      await openGraphs(page, base);
+      const strip = byTestId(page, "gallery-strip-past");
+      await strip.scrollIntoViewIfNeeded();
+      const today = new Date();
+      const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+      const todayTile = strip.locator(`[data-testid="calendar-tile-${ymd(today)}"]`);
+      const yesterdayTile = strip.locator(`[data-testid="calendar-tile-${ymd(yesterday)}"]`);
+      const [a, b] = [await todayTile.boundingBox(), await yesterdayTile.boundingBox()];
+      assert(a && b && a.x > b.x && Math.round(a.x - b.x) === 50, `today at ${a?.x}, yesterday at ${b?.x}`);
+      const stripBox = await strip.boundingBox();
+      assert(a.x + a.width <= stripBox.x + stripBox.width, "today's tile lies inside the strip");
+
+      await yesterdayTile.click();
+      await strip.getByText(`Picked: ${ymd(yesterday)}`).waitFor();
+      // keyboard: tiles are buttons with the day's full name
+      const older = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 3);
+      const olderTile = strip.locator(`[data-testid="calendar-tile-${ymd(older)}"]`);
+      await olderTile.focus();
+      await page.keyboard.press("Enter");
+      await strip.getByText(`Picked: ${ymd(older)}`).waitFor();
+      assert((await olderTile.getAttribute("aria-label")).includes(String(older.getFullYear())), "tile label names the day");
+
+      // scrolling to the oldest end adds 30 older days (the strip is mirrored: older lies at larger offsets)
+      const list = strip.locator('[data-testid="calendar-strip-list"]');
+      const tiles = () => list.evaluate((el) => el.querySelectorAll('[data-testid^="calendar-tile-2"]').length);
+      assert((await tiles()) === 30, `first drawn: ${await tiles()} tiles`);
+      const oldest = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 45);
+      for (let i = 0; i < 20 && (await strip.locator(`[data-testid="calendar-tile-${ymd(oldest)}"]`).count()) === 0; i++) {
+        await list.evaluate((el) => {
+          el.scrollLeft += 400;
+        });
+        await page.waitForTimeout(250);
+      }
+      await strip.locator(`[data-testid="calendar-tile-${ymd(oldest)}"]`).waitFor({ state: "attached", timeout: 3000 });
+      const header = await strip.locator('[data-testid="calendar-strip-header"]').textContent();
+      assert(/^[A-Z][a-z]+( \/ [A-Z][a-z]+)? \d{4}$/.test(header), `header ${header}`);
+    },
+  },
+];
