@@ -1,7 +1,7 @@
 import React from "react";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import dayjs, { type Dayjs } from "dayjs";
-import { renderThemed } from "@/ui/testing";
+import { renderThemed } from "@/testing";
 import { COLORS } from "@/ui/theme/constants";
 import { CalendarStrip } from "./CalendarStrip";
 

@@ -2,7 +2,7 @@ import React from "react";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { State } from "react-native-gesture-handler";
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils";
-import { renderThemed } from "@/ui/testing";
+import { renderThemed } from "@/testing";
 import { BaseCircleGraph } from "./BaseCircleGraph";
 import { GradientLineGraph } from "./GradientLineGraph";
 import type { GraphLine } from "./types";
