@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance, LogController } from "fastify";
 import type Database from "better-sqlite3";
 import type { Settings } from "./context";
 import { migrate, openDatabase, type SchemaModule } from "./db";
+import { cacheStatements } from "./statementCache";
 import { ApiError, frameworkErrorHandler, registerErrorHandling } from "./errors";
 import { authPlugin, authSchema } from "./auth";
 import type { IdentityVerifiers } from "./auth/identity";
@@ -61,7 +62,7 @@ function registerRequestLog(app: FastifyInstance): void {
 
 export async function buildApp(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
   const ownDb = !options.db;
-  const db = options.db ?? openDatabase(settings.dbPath, SCHEMA);
+  const db = options.db ? cacheStatements(options.db) : openDatabase(settings.dbPath, SCHEMA);
   if (options.db) migrate(db, SCHEMA);
 
   const app = Fastify({

@@ -1,7 +1,9 @@
-// SQLite storage: one file (or ":memory:"), schema applied at start from each module's ordered DDL list.
+// SQLite storage: one file (or ":memory:"), schema applied at start from each module's ordered DDL list;
+// every handle reuses its prepared statements (statementCache.ts).
 import fs from "node:fs";
 import path from "node:path";
 import Database from "better-sqlite3";
+import { cacheStatements } from "./statementCache";
 
 export interface SchemaModule {
   /** Stable module name; its steps are recorded under it. */
@@ -12,7 +14,7 @@ export interface SchemaModule {
 
 export function openDatabase(dbPath: string, modules: SchemaModule[]): Database.Database {
   if (dbPath !== ":memory:") fs.mkdirSync(path.dirname(path.resolve(dbPath)), { recursive: true });
-  const db = new Database(dbPath);
+  const db = cacheStatements(new Database(dbPath));
   if (dbPath !== ":memory:") db.pragma("journal_mode = WAL");
   db.pragma("foreign_keys = ON");
   db.pragma("busy_timeout = 5000");
