@@ -12,6 +12,7 @@ import { filesPlugin, mediaPlugin } from "./files/routes";
 import { activitiesPlugin } from "./activities";
 import { boardsPlugin, boardsSchema } from "./boards";
 import { demoMediaPlugin } from "./boards/demoMedia";
+import { batchedStream } from "./logStream";
 import { seedDemo } from "./seed";
 import { registerCors, registerWeb } from "./web";
 
@@ -65,8 +66,9 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   const db = options.db ? cacheStatements(options.db) : openDatabase(settings.dbPath, SCHEMA);
   if (options.db) migrate(db, SCHEMA);
 
+  const logStream = options.logStream ?? batchedStream();
   const app = Fastify({
-    logger: { level: settings.logLevel, ...(options.logStream ? { stream: options.logStream } : {}) },
+    logger: { level: settings.logLevel, stream: logStream },
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: 1024 * 1024,
     frameworkErrors: frameworkErrorHandler,
@@ -74,6 +76,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   });
   app.decorate("db", db);
   if (ownDb) app.addHook("onClose", async () => db.close());
+  if ("flush" in logStream) app.addHook("onClose", async () => logStream.flush());
 
   registerErrorHandling(app);
   registerBodyParsers(app);
