@@ -1,3 +1,4 @@
+/* global describe, test, expect */
 const { applyThreadPoolSize, threadPoolSize } = require("../threadPool.cjs");
 
 describe("thread pool size", () => {
