@@ -3,7 +3,6 @@ import { useState } from "react";
 
 import { useEditUserZones } from "@/core/account/useAccountRequests";
 import { showAlert } from "@/core/alert";
-import { FITNESS_GOAL, FITNESS_LEVEL } from "@/core/constants";
 import { showError } from "@/core/helpers/errors";
 import { Logger } from "@/core/logger";
 import { useAuth } from "@/core/session/useAuth";
@@ -13,6 +12,7 @@ import { HistoryIcon } from "@/ui/icons";
 import { PageWrapper } from "@/ui/page";
 import { SurfaceCard, Text } from "@/ui/primitives";
 
+import { FITNESS_GOAL, FITNESS_LEVEL } from "./fitnessOptions";
 import { OptionCard } from "./OptionCard";
 import { PrecisionZoneTable } from "./PrecisionZoneTable";
 import { ToggleContainer } from "./ToggleContainer";

@@ -6,4 +6,6 @@ export { BpmField } from "./BpmField";
 export { MiniButton } from "./MiniButton";
 export { setBound, zoneBounds, hasAllZones, ZONE_FLOOR, ZONE_GAP, ZONE_CEILING } from "./zoneBounds";
 export { zonesCommandFromUser } from "./zonesCommand";
+export { FITNESS_GOAL, FITNESS_LEVEL } from "./fitnessOptions";
+export type { FitnessOption } from "./fitnessOptions";
 export type { ZonesCommand } from "./zonesCommand";

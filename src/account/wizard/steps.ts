@@ -1,4 +1,4 @@
-import { FITNESS_GOAL, FITNESS_LEVEL } from "@/core/constants";
+import { FITNESS_GOAL, FITNESS_LEVEL } from "@/account/fitness/fitnessOptions";
 
 import type { WizardAnswers, WizardOption, WizardStep } from "./types";
 

@@ -1,6 +1,6 @@
 import { showAlert } from "@/core/alert";
 import { LEGAL_NOT_ACCEPTED } from "@/core/constants";
-import type { ApiErrorBody } from "@/core/session/types";
+import type { ApiErrorBody } from "@/core/http/RequestError";
 
 const FALLBACK_MESSAGE = "Something went wrong. Please try again.";
 

@@ -1,3 +1,11 @@
+/** The services' JSON error body. */
+export type ApiErrorBody = {
+  message: string;
+  reason?: string;
+  token?: string;
+  statusCode?: number;
+};
+
 /**
  * The error of every failed request through the clients. For an answered failure `message` is the answer's body
  * as JSON text; without an answer it is the HTTP client's own text ("Network Error", the time-out text).

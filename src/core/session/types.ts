@@ -54,14 +54,6 @@ export type AuthSession = {
   user: User;
 };
 
-/** The services' JSON error body. */
-export type ApiErrorBody = {
-  message: string;
-  reason?: string;
-  token?: string;
-  statusCode?: number;
-};
-
 export type SortDirection = "ASC" | "DESC";
 
 export type PageQuery = {

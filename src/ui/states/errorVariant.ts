@@ -1,5 +1,4 @@
-import { isRequestError } from "@/core/http/RequestError";
-import type { ApiErrorBody } from "@/core/session/types";
+import { isRequestError, type ApiErrorBody } from "@/core/http/RequestError";
 import { COLORS } from "@/ui/theme/constants";
 import { BoltIcon, GlobeIcon, InfoIcon, MapIcon } from "@/ui/icons/icons";
 import type { IconComponent } from "@/ui/icons/Glyph";

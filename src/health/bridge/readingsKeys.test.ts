@@ -1,13 +1,13 @@
 import { activityListKey } from "@/activities/activityKeys";
-import { READINGS_KEY_ROOTS, calendarKey, effortKey, isReadingsKey } from "./readingsKeys";
+import { READINGS_PREFIXES, isReadingsKey } from "./readingsKeys";
 
 test("the readings roots, in order", () => {
-  expect(READINGS_KEY_ROOTS).toEqual(["effort-", "calendar-", "activityDaily", "activity-", "total-activity-"]);
+  expect(READINGS_PREFIXES).toEqual(["effort-", "calendar-", "activityDaily", "activity-", "total-activity-"]);
 });
 
 test.each([
-  ["one day's effort", effortKey("2026-12-28"), true],
-  ["a calendar range", calendarKey("2026-12-21", "2026-12-28"), true],
+  ["one day's effort", ["effort-2026-12-28"], true],
+  ["a calendar range", ["calendar-2026-12-21-2026-12-28"], true],
   ["an activity list", activityListKey({}), true],
   ["the Activities tab's list", ["activityDaily", "list", "{}"], true],
   ["one activity", ["activity-41"], true],
@@ -18,5 +18,5 @@ test.each([
   ["a number first", [7], false],
   ["an empty key", [], false],
 ])("%s: %j is readings: %p", (_name, key, expected) => {
-  expect(isReadingsKey(key as string[])).toBe(expected);
+  expect(isReadingsKey(key)).toBe(expected);
 });
