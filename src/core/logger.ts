@@ -1,5 +1,5 @@
 import { sendLog } from "@/core/platform/reporter";
-import type { ReporterLevel } from "@/core/platform/reporterTypes";
+import type { ReporterLevel } from "@/core/platform/reporter.types";
 
 // Keys whose values never leave the device through a log entry, whatever the caller passes.
 const SECRET_KEYS = new Set([

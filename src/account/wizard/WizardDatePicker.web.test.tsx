@@ -2,12 +2,8 @@ import { fireEvent, screen } from "@testing-library/react-native";
 
 import { renderThemed } from "@/testing";
 
-import type { WizardDatePickerProps } from "./WizardDatePicker.types";
-
-// the browser form of the picker, which the bundler picks on the web (Jest would resolve the phone's)
-const { WizardDatePicker } = jest.requireActual<{ WizardDatePicker: (props: WizardDatePickerProps) => React.JSX.Element }>(
-  "./WizardDatePicker.tsx",
-);
+// The web half, required by its file name: Jest resolves "./WizardDatePicker" to the phone's.
+const { WizardDatePicker }: typeof import("./WizardDatePicker") = jest.requireActual("./WizardDatePicker.tsx");
 
 test("browser date of birth: a year still being typed changes nothing; a full day is sent at its noon", async () => {
   const onChange = jest.fn();

@@ -4,7 +4,7 @@ import { act, render, screen } from "@testing-library/react-native";
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { Text } from "react-native";
 import { getInitialNotification, onForegroundMessage, onNotificationOpened } from "@/core/platform/push";
-import type { PushMessage } from "@/core/platform/pushTypes";
+import type { PushMessage } from "@/core/platform/push.types";
 import { newActivityId } from "./notificationData";
 import { NotificationProvider } from "./NotificationProvider";
 

@@ -3,7 +3,7 @@ import { useNavigation, type NavigationContainerRef } from "@react-navigation/na
 import { useQueryClient, type QueryKey } from "@tanstack/react-query";
 import { Logger } from "@/core/logger";
 import { getInitialNotification, onForegroundMessage, onNotificationOpened } from "@/core/platform/push";
-import type { PushMessage } from "@/core/platform/pushTypes";
+import type { PushMessage } from "@/core/platform/push.types";
 import { newActivityId } from "./notificationData";
 import type { RootStackParamList } from "./routes";
 

@@ -1,4 +1,4 @@
-import type { PushMessage } from "@/core/platform/pushTypes";
+import type { PushMessage } from "@/core/platform/push.types";
 
 /** The data part of a push message as the app reads it. */
 export type NotificationData = { type?: string; action?: string; id?: string };

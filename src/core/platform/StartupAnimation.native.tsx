@@ -2,7 +2,7 @@ import { useEffect, useRef } from "react";
 import { StyleSheet, View } from "react-native";
 import LottieView from "lottie-react-native";
 import splashAnimation from "@/assets/splash.json";
-import { SPLASH_FALLBACK_MS, type StartupAnimationProps } from "./startupAnimationTypes";
+import { SPLASH_FALLBACK_MS, type StartupAnimationProps } from "./StartupAnimation.types";
 
 /** Plays the start-up animation once, full screen on black, and reports its end. */
 export function StartupAnimation({ onFinish }: StartupAnimationProps) {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { Image, StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import splashAnimation from "@/assets/splash.json";
 import { useLottieFrame, valueAt, type LottieProperty } from "@/ui/animation/lottieFrames";
-import { SPLASH_FALLBACK_MS, type StartupAnimationProps } from "./startupAnimationTypes";
+import { SPLASH_FALLBACK_MS, type StartupAnimationProps } from "./StartupAnimation.types";
 
 // Web: plays the start-up document's image layer (opacity, position, scale keyframes) on its black field.
 

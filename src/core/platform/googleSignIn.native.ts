@@ -1,5 +1,5 @@
 import { GoogleSignin, isSuccessResponse } from "@react-native-google-signin/google-signin";
-import type { GoogleSignInOutcome } from "./googleSignInTypes";
+import type { GoogleSignInOutcome } from "./googleSignIn.types";
 
 export type { GoogleSignInOutcome };
 

@@ -1,4 +1,4 @@
-import type { GoogleSignInOutcome } from "./googleSignInTypes";
+import type { GoogleSignInOutcome } from "./googleSignIn.types";
 
 export type { GoogleSignInOutcome };
 

@@ -8,7 +8,7 @@ import {
   requestPermission,
 } from "@react-native-firebase/messaging";
 import { PermissionsAndroid, Platform } from "react-native";
-import type { PushMessage, Unsubscribe } from "./pushTypes";
+import type { PushMessage, Unsubscribe } from "./push.types";
 
 // Android asks for notifications itself from API 33 on; the messaging library answers "authorized" there unasked.
 const ANDROID_NOTIFICATION_PERMISSION_API = 33;

@@ -1,4 +1,4 @@
-import type { PushMessage, Unsubscribe } from "./pushTypes";
+import type { PushMessage, Unsubscribe } from "./push.types";
 
 // Web: no push service. The permission is not granted, there is no token and no message arrives.
 

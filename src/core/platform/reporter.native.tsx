@@ -8,7 +8,7 @@ import {
   TrackingConsent,
 } from "@datadog/mobile-react-native";
 import { REPORTER } from "@/core/config";
-import type { ReporterLevel, ReporterUser } from "./reporterTypes";
+import type { ReporterLevel, ReporterUser } from "./reporter.types";
 
 const enabled = REPORTER.clientToken !== "" && REPORTER.applicationId !== "";
 

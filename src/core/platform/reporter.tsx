@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { ReporterLevel, ReporterUser } from "./reporterTypes";
+import type { ReporterLevel, ReporterUser } from "./reporter.types";
 
 // Web and tests: no reporter service; entries are taken at once.
 

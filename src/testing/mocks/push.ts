@@ -1,6 +1,6 @@
 // The push adapter under test: no permission asked, no token, no launch notification, listeners that do
 // nothing. Tests set other answers with `jest.mocked(...)`.
-import type { PushMessage, Unsubscribe } from "@/core/platform/pushTypes";
+import type { PushMessage, Unsubscribe } from "@/core/platform/push.types";
 
 export const requestPushPermission = jest.fn(async (): Promise<boolean> => false);
 export const getPushToken = jest.fn(async (): Promise<string | null> => null);

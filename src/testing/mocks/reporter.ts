@@ -1,6 +1,6 @@
 // The usage reporter under test: every call resolves and nothing is sent.
 import type { ReactNode } from "react";
-import type { ReporterLevel, ReporterUser } from "@/core/platform/reporterTypes";
+import type { ReporterLevel, ReporterUser } from "@/core/platform/reporter.types";
 
 export const ReporterProvider = ({ children }: { children: ReactNode }) => children;
 export const sendLog = jest.fn(async (_level: ReporterLevel, _message: string, _context?: object): Promise<void> => {});

@@ -2,12 +2,8 @@ import { fireEvent, screen } from "@testing-library/react-native";
 
 import { renderThemed } from "@/testing";
 
-import type { DatePickerModalProps } from "./DatePickerModal.types";
-
-// the browser form of the picker, which the bundler picks on the web (Jest would resolve the phone's)
-const { DatePickerModal } = jest.requireActual<{ DatePickerModal: (props: DatePickerModalProps) => React.JSX.Element | null }>(
-  "./DatePickerModal.tsx",
-);
+// The web half, required by its file name: Jest resolves "./DatePickerModal" to the phone's.
+const { DatePickerModal }: typeof import("./DatePickerModal") = jest.requireActual("./DatePickerModal.tsx");
 
 describe("browser date picker", () => {
   test("a year still being typed is no pick; a full date picks and closes", async () => {

@@ -1,7 +1,7 @@
 import React from "react";
 import NativeContextMenu, { type ContextMenuAction } from "react-native-context-menu-view";
 import type { MenuAction } from "./menuItems";
-import type { ContextMenuProps } from "./contextMenuTypes";
+import type { ContextMenuProps } from "./ContextMenu.types";
 
 function toNative(actions: MenuAction[]): ContextMenuAction[] {
   return actions.map((a) => ({

@@ -4,7 +4,7 @@ import { Overlay } from "@/ui/primitives/Overlay";
 import { Text } from "@/ui/primitives/Text";
 import { ChevronDownIcon, ChevronUpIcon } from "@/ui/icons/icons";
 import type { MenuAction } from "./menuItems";
-import type { ContextMenuProps } from "./contextMenuTypes";
+import type { ContextMenuProps } from "./ContextMenu.types";
 
 // Web: the native context menu does not exist here, so a tap on the child opens a dropdown of our own.
 

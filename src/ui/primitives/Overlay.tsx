@@ -7,8 +7,9 @@ import React, {
   useMemo,
   useState,
 } from "react";
-import { BackHandler, Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import { TokenScope } from "@/ui/theme/TokenScope";
+import { useDismissKey } from "./useDismissKey";
 
 interface OverlayHost {
   show: (id: string, node: React.ReactNode) => void;
@@ -61,26 +62,6 @@ export interface OverlayProps {
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
   ref?: React.Ref<Modal>;
-}
-
-/** Listens for the platform's dismiss key (Android back, Escape on the web) while `active`. */
-function useDismissKey(active: boolean, onDismiss?: () => void) {
-  useEffect(() => {
-    if (!active || !onDismiss) return;
-    if (Platform.OS === "web") {
-      if (typeof document === "undefined") return;
-      const onKey = (e: KeyboardEvent) => {
-        if (e.key === "Escape") onDismiss();
-      };
-      document.addEventListener("keydown", onKey);
-      return () => document.removeEventListener("keydown", onKey);
-    }
-    const sub = BackHandler.addEventListener("hardwareBackPress", () => {
-      onDismiss();
-      return true;
-    });
-    return () => sub.remove();
-  }, [active, onDismiss]);
 }
 
 export function Overlay({

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-// The web implementation, required by its file name: Jest resolves "./alert" to the phone's.
+// The web half, required by its file name: Jest resolves "./alert" to the phone's.
 const { AlertHost, showAlert }: typeof import("./alert") = jest.requireActual("./alert.tsx");
 
 describe("web alert", () => {
