@@ -13,6 +13,8 @@ import { activitiesPlugin } from "./activities";
 import { boardsPlugin, boardsSchema } from "./boards";
 import { demoMediaPlugin } from "./boards/demoMedia";
 import { batchedStream } from "./logStream";
+import { readingsPlugin, readingsSchema } from "./readings";
+import { agentPlugin } from "./agent";
 import { seedDemo } from "./seed";
 import { registerCors, registerWeb } from "./web";
 
@@ -20,6 +22,7 @@ export const SCHEMA: SchemaModule[] = [
   { name: "auth", steps: authSchema },
   { name: "files", steps: filesSchema },
   { name: "boards", steps: boardsSchema },
+  { name: "readings", steps: readingsSchema },
 ];
 
 export interface BuildOptions {
@@ -87,6 +90,8 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   await app.register(authPlugin, { ...service, identityVerifiers: options.identityVerifiers, prefix: "/api/auth" });
   await app.register(boardsPlugin, { ...service, prefix: "/api/boards" });
   await app.register(activitiesPlugin, { ...service, prefix: "/api/readings" });
+  await app.register(readingsPlugin, { ...service, prefix: "/api/readings" });
+  await app.register(agentPlugin, { ...service, prefix: "/api/agent" });
   await app.register(filesPlugin, { ...service, prefix: "/api/files" });
   await app.register(mediaPlugin, { ...service, prefix: "/media" });
   await app.register(demoMediaPlugin, { ...service, prefix: "/media" });

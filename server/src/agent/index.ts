@@ -1,0 +1,17 @@
+// Agent service: the daily insight.
+import type { FastifyPluginAsync } from "fastify";
+import type { ServiceOptions } from "../context";
+import { requireUser } from "../auth/guard";
+import { loadDay } from "../readings/days";
+import { parseDay } from "../readings/validation";
+import { writeInsight } from "./insight";
+
+export const agentPlugin: FastifyPluginAsync<ServiceOptions> = async (app, options) => {
+  const service: ServiceOptions = { db: options.db, settings: options.settings };
+
+  app.get("/insight", async (request) => {
+    const user = requireUser(request, service);
+    const day = parseDay((request.query as Record<string, unknown>).date, 'The query parameter "date"');
+    return writeInsight(loadDay(service.db, user.id, day));
+  });
+};

@@ -1,0 +1,207 @@
+// The day record computed from one day's raw readings, the user's zones and sleep goal, and the user's baselines.
+// Formulas, sources and constants are described in server/README.md ("How a day record is computed").
+import type { DayReadings, HeartRateSample, SleepSession } from "../../../src/health/demo/dayReadings";
+import { ZONE_KEYS, type HeartRateZones, type ZoneKey } from "../auth/users";
+
+export type ZoneDurations = Record<ZoneKey, number>;
+
+/** One day of one user as the service answers it. */
+export interface EffortRecord {
+  day: string;
+  effort: number;
+  optimalEffort: number;
+  durations: ZoneDurations;
+  avgHr: number;
+  maxHr: number;
+  restingHr: number;
+  historicalRHR: number;
+  avgHRV: number;
+  historicalHRV: number;
+  recovery: number;
+  recoveryHRV: number;
+  recoveryRHR: number;
+  recoverySleep: number;
+  sleepTimeInMinutes: number;
+  sleepDebtInMinutes: number;
+  burnedCalories: number;
+  steps: number;
+}
+
+/** The user's usual values from earlier days; null while there are too few days. */
+export interface Baselines {
+  hrv: number | null;
+  rhr: number | null;
+}
+
+export interface DayContext {
+  zones: HeartRateZones;
+  /** Minutes. */
+  sleepGoal: number;
+  baselines: Baselines;
+}
+
+export const MAX_EFFORT = 12;
+/** Edwards' weights: minutes in the zone of 50–60 % of maximum heart rate count once, … 90–100 % five times. */
+export const EDWARDS_WEIGHTS: Record<ZoneKey, number> = { REST: 0, VERY_LIGHT: 1, LIGHT: 2, MODERATE: 3, HARD: 4, MAX: 5 };
+/** Training load (Edwards minutes) at which effort reaches 1 − 1/e (63 %) of the scale. */
+export const EFFORT_LOAD_CONSTANT = 150;
+/** A sample counts for the time until the next one, at most this long (seconds); the last one like the gap before it. */
+export const MAX_SAMPLE_SECONDS = 120;
+export const DEFAULT_SAMPLE_SECONDS = 60;
+/** Steepness of the logistic recovery parts against the baseline ratio. */
+export const HRV_STEEPNESS = 8;
+export const RHR_STEEPNESS = 20;
+export const RECOVERY_WEIGHTS = { hrv: 0.5, rhr: 0.2, sleep: 0.3 } as const;
+/** Optimal effort as shares of the scale at recovery 0 % and 100 %. */
+export const OPTIMAL_EFFORT_AT_ZERO = 0.25;
+export const OPTIMAL_EFFORT_AT_FULL = 0.85;
+
+const round1 = (x: number) => Math.round(x * 10) / 10;
+
+export function emptyDurations(): ZoneDurations {
+  return { REST: 0, VERY_LIGHT: 0, LIGHT: 0, MODERATE: 0, HARD: 0, MAX: 0 };
+}
+
+/** The zone of a heart rate: the highest zone whose lower bound it reaches; below every zone is REST. */
+export function zoneOf(value: number, zones: HeartRateZones): ZoneKey {
+  let zone: ZoneKey = "REST";
+  for (const key of ZONE_KEYS) if (value >= zones[key].min) zone = key;
+  return zone;
+}
+
+/** Samples in time order, each with the seconds it stands for. */
+function weightedSamples(samples: HeartRateSample[]): { value: number; seconds: number }[] {
+  const sorted = samples.map((s) => ({ t: Date.parse(s.time), value: s.value })).sort((a, b) => a.t - b.t);
+  return sorted.map((s, i) => {
+    const gap =
+      i + 1 < sorted.length ? (sorted[i + 1].t - s.t) / 1000 : i > 0 ? (s.t - sorted[i - 1].t) / 1000 : DEFAULT_SAMPLE_SECONDS;
+    return { value: s.value, seconds: Math.min(gap, MAX_SAMPLE_SECONDS) };
+  });
+}
+
+/** Seconds in each of the user's zones. */
+export function zoneDurations(samples: HeartRateSample[], zones: HeartRateZones): ZoneDurations {
+  const out = emptyDurations();
+  for (const s of weightedSamples(samples)) out[zoneOf(s.value, zones)] += s.seconds;
+  for (const key of ZONE_KEYS) out[key] = Math.round(out[key]);
+  return out;
+}
+
+/** Edwards' training impulse: the sum over zones of minutes × zone weight. */
+export function edwardsLoad(durations: ZoneDurations): number {
+  return ZONE_KEYS.reduce((sum, key) => sum + (durations[key] / 60) * EDWARDS_WEIGHTS[key], 0);
+}
+
+/** Training load onto 0–12 by a saturating curve, one decimal. */
+export function effortFromLoad(load: number): number {
+  if (!(load > 0)) return 0;
+  return round1(MAX_EFFORT * (1 - Math.exp(-load / EFFORT_LOAD_CONSTANT)));
+}
+
+/** Minutes asleep: the stages other than AWAKE, or the whole session when it has no stages. */
+export function minutesAsleep(sleep: SleepSession | null): number {
+  if (!sleep) return 0;
+  const span = (start: string, end: string) => Math.max(0, Date.parse(end) - Date.parse(start)) / 60000;
+  if (sleep.stages.length === 0) return Math.round(span(sleep.start, sleep.end));
+  return Math.round(sleep.stages.filter((s) => s.stage !== "AWAKE").reduce((sum, s) => sum + span(s.start, s.end), 0));
+}
+
+/** 100 / (1 + ratio^k): 50 at the baseline, towards 100 as the ratio falls below 1. */
+function logisticPart(ratio: number, steepness: number): number {
+  return 100 / (1 + Math.pow(ratio, steepness));
+}
+
+/** HRV above the baseline is better: 50 % at the baseline. */
+export function hrvPart(hrv: number, baseline: number): number {
+  return logisticPart(baseline / hrv, HRV_STEEPNESS);
+}
+
+/** A resting heart rate below the baseline is better: 50 % at the baseline. */
+export function rhrPart(rhr: number, baseline: number): number {
+  return logisticPart(rhr / baseline, RHR_STEEPNESS);
+}
+
+/** Time asleep against the goal, up to 100 %. */
+export function sleepPart(asleep: number, goal: number): number {
+  return goal > 0 ? Math.min(100, (100 * asleep) / goal) : 100;
+}
+
+export interface Recovery {
+  recovery: number;
+  recoveryHRV: number;
+  recoveryRHR: number;
+  recoverySleep: number;
+}
+
+/**
+ * The weighted mean of the parts that can be computed (HRV and resting HR need a baseline; sleep counts once the night
+ * is recorded or another part exists), whole percent, at least 1; 0 when no part can be computed yet.
+ */
+export function recoveryOf(readings: Pick<DayReadings, "hrv" | "restingHeartRate" | "sleep">, asleep: number, ctx: DayContext): Recovery {
+  const parts: { value: number; weight: number }[] = [];
+  const { hrv: hrvBase, rhr: rhrBase } = ctx.baselines;
+  const hrv = readings.hrv !== null && hrvBase ? hrvPart(readings.hrv, hrvBase) : null;
+  const rhr = readings.restingHeartRate !== null && rhrBase ? rhrPart(readings.restingHeartRate, rhrBase) : null;
+  if (hrv !== null) parts.push({ value: hrv, weight: RECOVERY_WEIGHTS.hrv });
+  if (rhr !== null) parts.push({ value: rhr, weight: RECOVERY_WEIGHTS.rhr });
+  const sleep = readings.sleep !== null || parts.length > 0 ? sleepPart(asleep, ctx.sleepGoal) : null;
+  if (sleep !== null) parts.push({ value: sleep, weight: RECOVERY_WEIGHTS.sleep });
+  const weight = parts.reduce((s, p) => s + p.weight, 0);
+  const recovery = weight > 0 ? Math.max(1, Math.round(parts.reduce((s, p) => s + p.value * p.weight, 0) / weight)) : 0;
+  return { recovery, recoveryHRV: Math.round(hrv ?? 0), recoveryRHR: Math.round(rhr ?? 0), recoverySleep: Math.round(sleep ?? 0) };
+}
+
+/** The day's target effort from recovery, one decimal; 0 (none) while recovery is not known. */
+export function optimalEffortOf(recovery: number): number {
+  if (recovery <= 0) return 0;
+  const share = OPTIMAL_EFFORT_AT_ZERO + ((OPTIMAL_EFFORT_AT_FULL - OPTIMAL_EFFORT_AT_ZERO) * Math.min(100, recovery)) / 100;
+  return round1(MAX_EFFORT * share);
+}
+
+export function computeDayRecord(readings: DayReadings, ctx: DayContext): EffortRecord {
+  const durations = zoneDurations(readings.heartRate, ctx.zones);
+  const values = readings.heartRate.map((s) => s.value);
+  const asleep = minutesAsleep(readings.sleep);
+  const recovery = recoveryOf(readings, asleep, ctx);
+  return {
+    day: readings.date,
+    effort: effortFromLoad(edwardsLoad(durations)),
+    optimalEffort: optimalEffortOf(recovery.recovery),
+    durations,
+    avgHr: values.length ? Math.round(values.reduce((s, v) => s + v, 0) / values.length) : 0,
+    maxHr: values.reduce((m, v) => Math.max(m, v), 0),
+    restingHr: readings.restingHeartRate ?? 0,
+    historicalRHR: ctx.baselines.rhr === null ? 0 : round1(ctx.baselines.rhr),
+    avgHRV: readings.hrv ?? 0,
+    historicalHRV: ctx.baselines.hrv === null ? 0 : round1(ctx.baselines.hrv),
+    ...recovery,
+    sleepTimeInMinutes: asleep,
+    sleepDebtInMinutes: readings.sleep ? asleep - ctx.sleepGoal : 0,
+    burnedCalories: Math.round(readings.activeCalories),
+    steps: readings.steps,
+  };
+}
+
+/** A day without a record: every value 0. */
+export function emptyRecord(day: string): EffortRecord {
+  return {
+    day,
+    effort: 0,
+    optimalEffort: 0,
+    durations: emptyDurations(),
+    avgHr: 0,
+    maxHr: 0,
+    restingHr: 0,
+    historicalRHR: 0,
+    avgHRV: 0,
+    historicalHRV: 0,
+    recovery: 0,
+    recoveryHRV: 0,
+    recoveryRHR: 0,
+    recoverySleep: 0,
+    sleepTimeInMinutes: 0,
+    sleepDebtInMinutes: 0,
+    burnedCalories: 0,
+    steps: 0,
+  };
+}

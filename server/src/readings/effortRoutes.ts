@@ -1,0 +1,41 @@
+// Day records: one day, a range for the calendar, and the health module's delivery of a day's readings.
+import type { FastifyInstance } from "fastify";
+import type { ServiceOptions } from "../context";
+import { requireUser } from "../auth/guard";
+import { badRequest } from "../errors";
+import { emptyRecord } from "./compute";
+import { listDays, loadDay, saveDay } from "./days";
+import { parseDay, parseDayReadings } from "./validation";
+
+/** Longest range of GET "effort/list/calendar", in days. */
+export const MAX_CALENDAR_DAYS = 400;
+/** A day of one-second samples is about 4 MB of JSON. */
+const DELIVERY_BODY_LIMIT = 8 * 1024 * 1024;
+
+export function registerEffortRoutes(app: FastifyInstance, options: ServiceOptions): void {
+  const { db } = options;
+
+  app.get("/effort/list/calendar", async (request) => {
+    const user = requireUser(request, options);
+    const q = request.query as Record<string, unknown>;
+    const start = parseDay(q.start, 'The query parameter "start"');
+    const end = parseDay(q.end, 'The query parameter "end"');
+    if (end < start) throw badRequest('The query parameter "end" must not be before "start".');
+    const days = (Date.parse(`${end}T00:00:00Z`) - Date.parse(`${start}T00:00:00Z`)) / 86_400_000 + 1;
+    if (days > MAX_CALENDAR_DAYS) throw badRequest(`A calendar range may span at most ${MAX_CALENDAR_DAYS} days.`);
+    return listDays(db, user.id, start, end);
+  });
+
+  // A day without a record answers a record of zeros: no effort detected, recovery not calculated.
+  app.get("/effort/:day", async (request) => {
+    const user = requireUser(request, options);
+    const day = parseDay((request.params as { day: string }).day, "The day");
+    return loadDay(db, user.id, day) ?? emptyRecord(day);
+  });
+
+  app.post("/effort", { bodyLimit: DELIVERY_BODY_LIMIT }, async (request) => {
+    const user = requireUser(request, options);
+    const readings = parseDayReadings(request.body);
+    return saveDay(db, user.id, readings);
+  });
+}

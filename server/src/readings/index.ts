@@ -1,0 +1,20 @@
+// Readings service: the users' day records and the activities the health module finds.
+import type { FastifyPluginAsync } from "fastify";
+import type { ServiceOptions } from "../context";
+import { requireUser } from "../auth/guard";
+import { saveFoundActivities } from "./activities";
+import { registerEffortRoutes } from "./effortRoutes";
+import { parseFoundActivities } from "./validation";
+
+export { readingsSchema } from "./schema";
+export { seedHistory, seedReadings } from "./seed";
+
+export const readingsPlugin: FastifyPluginAsync<ServiceOptions> = async (app, options) => {
+  const service: ServiceOptions = { db: options.db, settings: options.settings };
+  registerEffortRoutes(app, service);
+
+  app.post("/activity/found", { bodyLimit: 8 * 1024 * 1024 }, async (request) => {
+    const user = requireUser(request, service);
+    return saveFoundActivities(service.db, user.id, parseFoundActivities(request.body));
+  });
+};
