@@ -3,17 +3,16 @@ import { demoHealthDay, demoHeartRate, demoProfile, toDayReadings, toFoundActivi
 
 const DETAILS = { maxHR: 187, weight: 64, gender: "FEMALE", dateOfBirth: String(Date.UTC(1994, 4, 12, 12)) };
 
-describe.each(["America/Los_Angeles", "Asia/Tokyo"])("demo health store in %s", (zone) => {
-  const savedTz = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    process.env.TZ = savedTz;
-  });
-
+// Runs in the local time zone and, as a *.tz.test, under one zone west and one east of UTC (jest.config.js).
+describe("demo health store", () => {
   const profile = demoProfile(7, DETAILS);
   const week = Array.from({ length: 14 }, (_, i) => addDays("2026-03-02", i));
+
+  test("the run's time zone is in effect", () => {
+    const expected: Record<string, number> = { "America/Los_Angeles": 480, "Asia/Tokyo": -540 };
+    const zone = process.env.TZ ?? "";
+    if (zone in expected) expect(new Date(2026, 0, 15).getTimezoneOffset()).toBe(expected[zone]);
+  });
 
   test("a day is a minute series within that local day, and the same inputs give the same day", () => {
     const day = demoHealthDay(profile, "2026-03-10");
@@ -27,7 +26,8 @@ describe.each(["America/Los_Angeles", "Asia/Tokyo"])("demo health store in %s", 
   test("a day of a clock change has as many minutes as the local day", () => {
     const start = localDayStart("2026-03-08");
     const minutes = (localDayStart("2026-03-09") - start) / 60_000;
-    expect(minutes).toBe(zone === "America/Los_Angeles" ? 1380 : 1440);
+    const offsets = [localDayStart("2026-03-08"), localDayStart("2026-03-09")].map((t) => new Date(t).getTimezoneOffset());
+    expect(minutes).toBe(1440 + offsets[1] - offsets[0]); // 1380 on the day the clocks go forward
     expect(demoHealthDay(profile, "2026-03-08").heartRate).toHaveLength(minutes);
   });
 
