@@ -69,21 +69,30 @@ export function zoneOf(value: number, zones: HeartRateZones): ZoneKey {
   return zone;
 }
 
-/** Samples in time order, each with the seconds it stands for. */
-function weightedSamples(samples: HeartRateSample[]): { value: number; seconds: number }[] {
-  const sorted = samples.map((s) => ({ t: Date.parse(s.time), value: s.value })).sort((a, b) => a.t - b.t);
-  return sorted.map((s, i) => {
-    const gap =
-      i + 1 < sorted.length ? (sorted[i + 1].t - s.t) / 1000 : i > 0 ? (s.t - sorted[i - 1].t) / 1000 : DEFAULT_SAMPLE_SECONDS;
-    return { value: s.value, seconds: Math.min(gap, MAX_SAMPLE_SECONDS) };
-  });
-}
-
-/** Seconds in each of the user's zones. */
+/** Seconds in each of the user's zones. Samples are taken in time order (sorted first when they are not). */
 export function zoneDurations(samples: HeartRateSample[], zones: HeartRateZones): ZoneDurations {
+  const n = samples.length;
+  const times = new Float64Array(n);
+  let sorted = true;
+  for (let i = 0; i < n; i++) {
+    times[i] = Date.parse(samples[i].time);
+    if (i > 0 && times[i] < times[i - 1]) sorted = false;
+  }
+  let order: number[] | null = null;
+  if (!sorted) order = Array.from({ length: n }, (_, i) => i).sort((a, b) => times[a] - times[b]);
+  const at = (k: number) => (order ? order[k] : k);
+  const bounds = ZONE_KEYS.map((key) => zones[key].min);
+  const seconds = [0, 0, 0, 0, 0, 0];
+  for (let k = 0; k < n; k++) {
+    const i = at(k);
+    const gap = k + 1 < n ? (times[at(k + 1)] - times[i]) / 1000 : k > 0 ? (times[i] - times[at(k - 1)]) / 1000 : DEFAULT_SAMPLE_SECONDS;
+    const value = samples[i].value;
+    let zone = 0;
+    for (let z = 1; z < bounds.length; z++) if (value >= bounds[z]) zone = z;
+    seconds[zone] += Math.min(gap, MAX_SAMPLE_SECONDS);
+  }
   const out = emptyDurations();
-  for (const s of weightedSamples(samples)) out[zoneOf(s.value, zones)] += s.seconds;
-  for (const key of ZONE_KEYS) out[key] = Math.round(out[key]);
+  ZONE_KEYS.forEach((key, z) => (out[key] = Math.round(seconds[z])));
   return out;
 }
 

@@ -22,6 +22,8 @@ const isRecord = (v: unknown): v is Fields => typeof v === "object" && v !== nul
 const absent = (v: unknown) => v === undefined || v === null;
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+/** The form kept as it is: UTC with milliseconds, as toISOString writes it. */
+const CANONICAL = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 const MOMENT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
 
 /** A real calendar day "YYYY-MM-DD" from 2000 on, at most one day after today's UTC date (any time zone's today). */
@@ -66,7 +68,7 @@ function samples(value: unknown, label: string, window: { from: number; to: numb
     if (!isRecord(raw)) throw badRequest(`${name} must be an object with time and value.`);
     const t = moment(raw.time, `The time of ${name.toLowerCase()}`);
     if (t < window.from || t > window.to) throw badRequest(`${name} lies outside ${what}.`);
-    return { time: new Date(t).toISOString(), value: num(raw.value, `The value of ${name.toLowerCase()}`, 25, 250) };
+    return { time: CANONICAL.test(raw.time as string) ? (raw.time as string) : new Date(t).toISOString(), value: num(raw.value, `The value of ${name.toLowerCase()}`, 25, 250) };
   });
 }
 
