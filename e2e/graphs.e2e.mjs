@@ -102,4 +102,29 @@ export const tests = [
       assert(/^[A-Z][a-z]+( \/ [A-Z][a-z]+)? \d{4}$/.test(header), `header ${header}`);
     },
   },
+  {
+    name: "score parts: a bar chart's bar is chosen by click and by keyboard; the progress card places its captions",
+    async run({ page, base }) {
+      await page.goto(`${base}/kit-gallery`);
+      const section = byTestId(page, "gallery-score-parts");
+      await section.waitFor({ timeout: 20000 });
+      await section.scrollIntoViewIfNeeded();
+      const chart = section.locator('[data-testid="baseline-bar-chart"]').first();
+      const value = () => chart.locator('[data-testid="bar-value"]').textContent();
+      assert((await value()) === "58", `selected at first: ${await value()}`);
+      await chart.getByRole("button", { name: "F 38" }).click();
+      await page.waitForFunction(() => document.querySelector('[data-testid="bar-value"]')?.textContent === "38");
+      await chart.getByRole("button", { name: "W 55" }).focus();
+      await page.keyboard.press("Enter");
+      await page.waitForFunction(() => document.querySelector('[data-testid="bar-value"]')?.textContent === "55");
+      // score 4 of 8: the optimal caption near the right end is aligned right, the score's centred
+      const card = section.locator('[data-testid="progress-to-optimal"]').first();
+      await card.locator('[data-testid="progress-mark"]').waitFor();
+      const align = await card.locator('[data-testid="progress-optimal-caption"]').evaluate((el) => getComputedStyle(el).textAlign);
+      assert(align === "right", `optimal caption aligned ${align}`);
+      assert((await card.getByRole("progressbar").getAttribute("aria-valuenow")) === "45", "track value");
+      fs.mkdirSync(artifacts, { recursive: true });
+      await section.screenshot({ path: path.join(artifacts, "score-parts.png") });
+    },
+  },
 ];

@@ -13,6 +13,7 @@ import { StartupAnimation } from "@/core/platform/StartupAnimation";
 import { queryClient } from "@/core/queryClient";
 import { AuthProvider } from "@/core/session/AuthProvider";
 import { DataSourceProvider } from "@/health";
+import { ScorePartsSection } from "@/health/score/ScorePartsSection";
 import { KIT_GALLERY_ENABLED, KitGallery } from "@/ui/gallery";
 import { UIProvider } from "@/ui/theme";
 
@@ -35,7 +36,9 @@ export default function App() {
       {showsKitGallery() ? (
         <GestureHandlerRootView style={styles.root}>
           <UIProvider>
-            <KitGallery />
+            <KitGallery>
+              <ScorePartsSection />
+            </KitGallery>
             <AlertHost />
           </UIProvider>
         </GestureHandlerRootView>

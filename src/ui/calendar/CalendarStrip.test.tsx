@@ -1,9 +1,12 @@
 import React from "react";
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import dayjs, { type Dayjs } from "dayjs";
-import { renderThemed } from "@/testing";
+import { UIProvider } from "@/ui/theme";
 import { COLORS } from "@/ui/theme/constants";
 import { CalendarStrip } from "./CalendarStrip";
+
+/** Rendered inside the theme provider, which a rerender keeps (so the component keeps its state). */
+const renderThemed = (ui: React.ReactElement) => render(ui, { wrapper: UIProvider });
 
 const key = (d: Dayjs) => d.format("YYYY-MM-DD");
 const tile = (d: Dayjs) => screen.getByTestId(`calendar-tile-${key(d)}`);
@@ -42,7 +45,7 @@ describe("CalendarStrip", () => {
   });
 
   test("with future days it offers them, opens at the selected day, grows at its oldest end and names the months in view", async () => {
-    await renderThemed(<CalendarStrip selectedDate={today} onPress={() => {}} futureDays={7} />);
+    const view = await renderThemed(<CalendarStrip selectedDate={today} onPress={() => {}} futureDays={7} />);
     const list = () => screen.getByTestId("calendar-strip-list").props;
     expect(list().data).toHaveLength(37);
     expect(key(list().data[0])).toBe(key(today.add(7, "day")));
@@ -52,6 +55,11 @@ describe("CalendarStrip", () => {
     await act(async () => list().onEndReached());
     expect(list().data).toHaveLength(67);
     expect(key(list().data[66])).toBe(key(today.subtract(59, "day")));
+    // a later selection or future-day count rebuilds nothing and moves nothing
+    await view.rerender(<CalendarStrip selectedDate={today.subtract(40, "day")} onPress={() => {}} futureDays={0} />);
+    expect(list().data).toHaveLength(67);
+    expect(key(list().data[0])).toBe(key(today.add(7, "day")));
+    expect(list().initialScrollIndex).toBe(7);
 
     const inView = ["2026-12-30", "2026-12-31", "2027-01-01", "2027-01-02"].map((t) => ({ item: dayjs(t), isViewable: true }));
     await act(async () => list().onViewableItemsChanged({ viewableItems: inView, changed: inView }));

@@ -16,8 +16,11 @@ import { GraphSection } from "./GraphSection";
 
 export const KIT_GALLERY_ENABLED = __DEV__ || process.env.EXPO_PUBLIC_KIT_GALLERY === "1";
 
-/** Every piece of the UI kit on one page, in the colour mode chosen at its top (development builds only). */
-export function KitGallery() {
+/**
+ * Every piece of the UI kit on one page, in the colour mode chosen at its top (development builds only).
+ * `children` are the features' own display pieces, passed in by the app root.
+ */
+export function KitGallery({ children }: { children?: React.ReactNode }) {
   const { modeType, themeVariant, switchColor } = useTheme();
   // The gallery stands outside the navigator, whose screens otherwise provide the safe area.
   return (
@@ -53,6 +56,7 @@ export function KitGallery() {
       <StateSection />
       <SheetSection />
       <GraphSection />
+      {children}
     </ScrollView>
     </SafeAreaProvider>
   );
