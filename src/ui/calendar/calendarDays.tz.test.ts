@@ -1,11 +1,6 @@
 import dayjs from "dayjs";
 import { buildStripDays, calendarDaysBetween, dayKey, monthHeader, olderDays, openingIndex } from "./calendarDays";
 
-const savedTz = process.env.TZ;
-afterAll(() => {
-  process.env.TZ = savedTz;
-});
-
 /** Each day is the calendar day before the previous one, at the same local time of day. */
 function expectConsecutive(days: dayjs.Dayjs[], from: dayjs.Dayjs) {
   days.forEach((day, i) => {
@@ -14,15 +9,9 @@ function expectConsecutive(days: dayjs.Dayjs[], from: dayjs.Dayjs) {
   });
 }
 
-// One zone west and one east of UTC; the west one leaves summer time on 1 November 2026.
-// The times of day are those at which a day written in UTC would be the wrong local day.
-describe.each([
-  ["America/Los_Angeles", "23:30"],
-  ["Asia/Tokyo", "00:30"],
-])("in %s at %s", (tz, time) => {
-  beforeEach(() => {
-    process.env.TZ = tz;
-  });
+// This file runs again under a zone west and one east of UTC (the west one leaves summer time on 1 November
+// 2026). Late and early in the day a day written in UTC would be the wrong local day in one of them.
+describe.each(["23:30", "00:30"])("at %s local time", (time) => {
   const now = () => dayjs(`2026-11-05T${time}:00`);
 
   test("without future days the strip holds 30 days ending today, across a clock change", () => {
