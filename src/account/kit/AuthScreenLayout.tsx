@@ -13,7 +13,7 @@ type Props = { kicker?: string; title: string; subtitle?: string; logo?: boolean
 export function AuthScreenLayout({ kicker, title, subtitle, logo, children }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.screen}>
+    <View role="main" style={styles.screen}>
       <StatusBar style="light" />
       <KeyboardAvoidingView behavior="height" style={styles.fill}>
         <ScrollView

@@ -57,7 +57,7 @@ export function Login() {
         name="password"
         label="Password"
         placeholder="••••••••"
-        autoComplete="password"
+        autoComplete="current-password"
         textContentType="password"
         returnKeyType="go"
         onSubmitEditing={() => void submit()}

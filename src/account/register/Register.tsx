@@ -97,7 +97,7 @@ export function Register() {
           name="password"
           label="Password"
           placeholder="••••••••"
-          autoComplete="password-new"
+          autoComplete="new-password"
           textContentType="newPassword"
         />
         {password ? <PasswordStrengthMeter score={strength.score} helper={strength.helper} /> : null}

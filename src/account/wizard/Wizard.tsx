@@ -114,7 +114,7 @@ export function Wizard() {
   };
 
   return (
-    <SafeAreaView className="flex-1 bg-background-50">
+    <SafeAreaView role="main" className="flex-1 bg-background-50">
       <WizardHeader
         showBack={index > 0}
         showProgress={index >= 1 && index <= WIZARD_QUESTION_COUNT}

@@ -9,8 +9,11 @@ type Props = Pick<BottomTabBarProps, "state" | "navigation">;
 /** The floating tab bar laid over the bottom of every tab screen. */
 export function BottomTabBar({ state, navigation }: Props) {
   return (
-    <View accessibilityRole="tablist" pointerEvents="box-none" className="absolute bottom-0 left-0 right-0 bg-transparent">
-      <SurfaceCard className="mx-3 mb-8 p-3 flex-row items-center justify-evenly border border-background-200">
+    <View role="navigation" pointerEvents="box-none" className="absolute bottom-0 left-0 right-0 bg-transparent">
+      <SurfaceCard
+        accessibilityRole="tablist"
+        className="mx-3 mb-8 p-3 flex-row items-center justify-evenly border border-background-200"
+      >
         {TABS.map((tab, index) => (
           <BottomButton
             key={tab.route}

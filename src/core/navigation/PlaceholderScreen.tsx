@@ -11,7 +11,7 @@ type Props = {
 export function PlaceholderScreen({ route, navigation }: Props) {
   const canGoBack = navigation?.canGoBack() ?? false;
   return (
-    <SafeAreaView className="flex-1 bg-background-0">
+    <SafeAreaView role="main" className="flex-1 bg-background-0">
       <View className="flex-1 items-center justify-center gap-4 p-6">
         <Text accessibilityRole="header" size="2xl" weight="semibold">
           {route.name}

@@ -1,4 +1,5 @@
 import React from "react";
+import { TouchableOpacity } from "react-native";
 import NativeContextMenu, { type ContextMenuAction } from "react-native-context-menu-view";
 import type { MenuAction } from "./menuItems";
 import type { ContextMenuProps } from "./ContextMenu.types";
@@ -16,7 +17,7 @@ function toNative(actions: MenuAction[]): ContextMenuAction[] {
 }
 
 /** The phone's context menu, opened by a tap on its child; reports the chosen action's id. */
-export function ContextMenu({ actions, onChoose, children }: ContextMenuProps) {
+export function ContextMenu({ actions, onChoose, label, children }: ContextMenuProps) {
   return (
     <NativeContextMenu
       testID="action-menu"
@@ -32,7 +33,13 @@ export function ContextMenu({ actions, onChoose, children }: ContextMenuProps) {
         if (chosen) onChoose(chosen.id);
       }}
     >
-      {children}
+      {label ? (
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={label}>
+          {children}
+        </TouchableOpacity>
+      ) : (
+        children
+      )}
     </NativeContextMenu>
   );
 }

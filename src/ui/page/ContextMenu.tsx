@@ -50,7 +50,7 @@ function Entries({ actions, depth, onChoose }: { actions: MenuAction[]; depth: n
   );
 }
 
-export function ContextMenu({ actions, onChoose, children }: ContextMenuProps) {
+export function ContextMenu({ actions, onChoose, label, children }: ContextMenuProps) {
   const trigger = useRef<View>(null);
   // Opened at once; drawn where the trigger is once it has been measured.
   const [anchor, setAnchor] = useState<{ top: number; left: number; measured: boolean } | null>(null);
@@ -75,6 +75,7 @@ export function ContextMenu({ actions, onChoose, children }: ContextMenuProps) {
         ref={trigger}
         testID="menu-trigger"
         role="button"
+        aria-label={label}
         aria-haspopup="menu"
         aria-expanded={anchor !== null}
         // the wrapper takes every click on the child, whose touchables would stop it on the way up

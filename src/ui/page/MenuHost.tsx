@@ -5,15 +5,17 @@ import { findMenuItem, menuSymbolColor, toMenuActions, type MenuItem } from "./m
 
 export interface MenuHostProps {
   items: MenuItem[];
+  /** The trigger's name for screen readers (see `ContextMenu`). */
+  label?: string;
   children: React.ReactNode;
 }
 
 /** Opens the action menu of `items` on a tap of its child and runs the chosen entry's `onSelect`. */
-export function MenuHost({ items, children }: MenuHostProps) {
+export function MenuHost({ items, label, children }: MenuHostProps) {
   const { themeVariant } = useTheme();
   const actions = toMenuActions(items, menuSymbolColor(themeVariant));
   return (
-    <ContextMenu actions={actions} onChoose={(id) => findMenuItem(items, id)?.onSelect?.()}>
+    <ContextMenu actions={actions} label={label} onChoose={(id) => findMenuItem(items, id)?.onSelect?.()}>
       {children}
     </ContextMenu>
   );

@@ -11,10 +11,10 @@ export interface PageWrapperProps extends PageNavigationProps {
   footer?: React.ReactElement | null;
 }
 
-/** A scrolling page headed by `PageNavigation`, with an optional footer fixed under it. */
+/** A scrolling page headed by `PageNavigation`, with an optional footer fixed under it; the screen's main landmark. */
 export function PageWrapper({ children, refreshControl, backgroundColor, footer, ...header }: PageWrapperProps) {
   const page = (
-    <SafeAreaView style={{ flex: 1, marginBottom: 16, backgroundColor }}>
+    <SafeAreaView role={footer ? undefined : "main"} style={{ flex: 1, marginBottom: 16, backgroundColor }}>
       <KeyboardAvoidingView
         behavior={Platform.OS === "ios" ? "padding" : "height"}
         style={refreshControl ? { flex: 1 } : { flexShrink: 1 }}
@@ -36,7 +36,7 @@ export function PageWrapper({ children, refreshControl, backgroundColor, footer,
   );
   if (!footer) return page;
   return (
-    <View style={{ flex: 1, flexDirection: "column" }}>
+    <View role="main" style={{ flex: 1, flexDirection: "column" }}>
       {page}
       {footer}
     </View>

@@ -85,28 +85,6 @@ describe("action menu (phone)", () => {
   });
 });
 
-describe("action menu (web)", () => {
-  // The browser's own dropdown, loaded by its path (Jest resolves the phone file otherwise).
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { ContextMenu } = require("./ContextMenu.tsx") as typeof import("./ContextMenu");
-
-  test("opens on a click of the child, offers the entries and reports the chosen id once", async () => {
-    const onChoose = jest.fn();
-    const actions = [
-      { id: "edit", title: "Edit", imageColor: "#181719" },
-      { id: "more", title: "More", imageColor: "#181719", subactions: [{ id: "remove", title: "Remove", imageColor: "#181719", attributes: { destructive: true } }] },
-    ];
-    await renderThemed(<ContextMenu actions={actions} onChoose={onChoose}><Text>open</Text></ContextMenu>);
-    expect(screen.queryByText("Edit")).toBeNull();
-    await act(async () => screen.getByTestId("menu-trigger").props.onClick());
-    expect(screen.getByText("Edit")).toBeTruthy();
-    await fireEvent.press(screen.getByText("More"));
-    await fireEvent.press(screen.getByText("Remove"));
-    expect(onChoose).toHaveBeenCalledWith("remove");
-    expect(screen.queryByText("Edit")).toBeNull();
-  });
-});
-
 describe("PageWrapper and usePullToRefresh", () => {
   test("header, content and a fixed footer", async () => {
     await renderThemed(

@@ -28,7 +28,7 @@ export function ErrorPage({ error, onRetry, variant, onHome, title, body, cta, w
   const goHome = () => (onHome ? onHome() : navigation?.navigate("Main" as never));
 
   return (
-    <SafeAreaView style={{ flex: 1 }}>
+    <SafeAreaView role="main" style={{ flex: 1 }}>
       {withHeader ? (
         <View style={{ height: 48, justifyContent: "center", paddingHorizontal: 16 }}>
           <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={goBack}>

@@ -1,0 +1,77 @@
+// Accessibility scans of the web build with axe-core: the sign-in, registration and Overview screens, each inside
+// its main landmark, with no critical or serious finding. Low contrast is accepted only between colours the design
+// fixes: the muted grey text (#8c8c8c, AUTH.MUTED and typography-500), the faint grey (#a3a3a3) and the brand
+// yellow (#fec106, primary-500) on the light surfaces (#ffffff, background-50 #edf2fb).
+
+import { AxeBuilder } from "@axe-core/playwright";
+import { assert, button, MEMBER, signIn, waitForLogin, waitForMain } from "./helpers.mjs";
+
+const FIXED_TEXT = new Set(["#8c8c8c", "#a3a3a3", "#fec106"]);
+const FIXED_SURFACE = new Set(["#ffffff", "#edf2fb"]);
+
+/** A contrast finding between two of the fixed colours. */
+function fixedContrast(node) {
+  const data = node.any.find((check) => check.id === "color-contrast")?.data;
+  return Boolean(data) && FIXED_TEXT.has(data.fgColor) && FIXED_SURFACE.has(data.bgColor);
+}
+
+/** The findings that count: critical or serious ones, and content outside the landmarks. */
+async function findings(page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === "critical" || v.impact === "serious" || v.id === "region")
+    .map((v) => ({ ...v, nodes: v.id === "color-contrast" ? v.nodes.filter((node) => !fixedContrast(node)) : v.nodes }))
+    .filter((v) => v.nodes.length > 0);
+}
+
+function describe(violations) {
+  return violations
+    .map((v) => `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(" ")}: ${n.failureSummary}`).join("\n")}`)
+    .join("\n");
+}
+
+async function assertClean(page, screen) {
+  assert((await page.getByRole("main").count()) === 1, `${screen}: not exactly one main landmark`);
+  const found = await findings(page);
+  assert(found.length === 0, `${screen}: accessibility findings\n${describe(found)}`);
+}
+
+export const tests = [
+  {
+    name: "sign-in and registration: valid autocomplete tokens, one main landmark, no serious finding",
+    async run({ page, base }) {
+      await page.goto(base + "/");
+      await waitForLogin(page);
+      assert((await page.getByLabel("Email", { exact: true }).getAttribute("autocomplete")) === "email", "sign-in e-mail autocomplete");
+      assert(
+        (await page.getByLabel("Password", { exact: true }).getAttribute("autocomplete")) === "current-password",
+        "sign-in password autocomplete",
+      );
+      await assertClean(page, "Login");
+
+      await page.getByText("Create an account", { exact: true }).click();
+      await button(page, "Create account").waitFor();
+      assert(
+        // the sign-in stays below in the stack, out of the accessibility tree: ask inside the shown screen
+        (await page.getByRole("main").getByLabel("Password", { exact: true }).getAttribute("autocomplete")) === "new-password",
+        "registration password autocomplete",
+      );
+      assert(
+        (await page.getByRole("main").getByLabel("Email", { exact: true }).getAttribute("autocomplete")) === "email",
+        "registration e-mail autocomplete",
+      );
+      await assertClean(page, "Register");
+    },
+  },
+  {
+    name: "Overview: one main landmark, the tab bar a navigation landmark, no serious finding",
+    async run({ page, base }) {
+      await page.goto(base + "/");
+      await waitForLogin(page);
+      await signIn(page, MEMBER);
+      await waitForMain(page);
+      assert((await page.getByRole("navigation").count()) === 1, "the tab bar is not one navigation landmark");
+      await assertClean(page, "Overview");
+    },
+  },
+];
