@@ -124,7 +124,19 @@ export const tests = [
       assert(align === "right", `optimal caption aligned ${align}`);
       assert((await card.getByRole("progressbar").getAttribute("aria-valuenow")) === "45", "track value");
       fs.mkdirSync(artifacts, { recursive: true });
-      await section.screenshot({ path: path.join(artifacts, "score-parts.png") });
+      await section.screenshot({ path: path.join(artifacts, "score-parts-light.png") });
+
+      // the neutral surfaces follow the colour mode
+      const neutral = () => chart.locator('[data-testid="bar-0-fill"]').evaluate((el) => getComputedStyle(el).backgroundColor);
+      const pill = () => section.locator('[data-testid="delta-pill"]').first().evaluate((el) => getComputedStyle(el).backgroundColor);
+      assert((await neutral()) === "rgb(213, 213, 213)", `light neutral bar ${await neutral()}`);
+      assert((await pill()) === "rgb(247, 248, 247)", `light neutral pill ${await pill()}`);
+      await byTestId(page, "kit-gallery").getByText("Dark", { exact: true }).first().click();
+      await page.waitForFunction(() => document.querySelector('[data-testid="gallery-variant"]')?.textContent?.includes("variant dark"));
+      assert((await neutral()) === "rgb(110, 105, 114)", `dark neutral bar ${await neutral()}`);
+      assert((await pill()) === "rgb(51, 51, 51)", `dark neutral pill ${await pill()}`);
+      await section.scrollIntoViewIfNeeded();
+      await section.screenshot({ path: path.join(artifacts, "score-parts-dark.png") });
     },
   },
 ];
