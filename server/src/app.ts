@@ -10,7 +10,7 @@ import type { IdentityVerifiers } from "./auth/identity";
 import { filesSchema } from "./files/schema";
 import { filesPlugin, mediaPlugin } from "./files/routes";
 import { activitiesPlugin } from "./activities";
-import { boardsPlugin, boardsSchema } from "./boards";
+import { archiveBoardsOfSoleAdmin, boardsPlugin, boardsSchema } from "./boards";
 import { demoMediaPlugin } from "./boards/demoMedia";
 import { batchedStream } from "./logStream";
 import { readingsPlugin, readingsSchema } from "./readings";
@@ -64,6 +64,17 @@ function registerRequestLog(app: FastifyInstance): void {
   });
 }
 
+/** A request must arrive whole within requestTimeout; a silent connection is closed after connectionTimeout. */
+function timeouts(settings: Settings) {
+  const requestMs = settings.requestTimeout * 1000;
+  return {
+    requestTimeout: requestMs,
+    connectionTimeout: settings.connectionTimeout * 1000,
+    // Node checks the request time-out this often (30 s by default, too coarse for short time-outs).
+    http: { headersTimeout: Math.min(requestMs, 60_000), connectionsCheckingInterval: Math.min(15_000, Math.max(250, requestMs / 4)) },
+  };
+}
+
 export async function buildApp(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
   const ownDb = !options.db;
   const db = options.db ? cacheStatements(options.db) : openDatabase(settings.dbPath, SCHEMA);
@@ -76,6 +87,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     bodyLimit: 1024 * 1024,
     frameworkErrors: frameworkErrorHandler,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 500 },
+    ...timeouts(settings),
   });
   app.decorate("db", db);
   if (ownDb) app.addHook("onClose", async () => db.close());
@@ -87,7 +99,12 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   registerRequestLog(app);
 
   const service = { db, settings };
-  await app.register(authPlugin, { ...service, identityVerifiers: options.identityVerifiers, prefix: "/api/auth" });
+  await app.register(authPlugin, {
+    ...service,
+    identityVerifiers: options.identityVerifiers,
+    beforeUserRemoval: [archiveBoardsOfSoleAdmin],
+    prefix: "/api/auth",
+  });
   await app.register(boardsPlugin, { ...service, prefix: "/api/boards" });
   await app.register(activitiesPlugin, { ...service, prefix: "/api/readings" });
   await app.register(readingsPlugin, { ...service, prefix: "/api/readings" });

@@ -17,6 +17,10 @@ export interface Settings {
   logLevel: string;
   /** Extra origin allowed by CORS (the Expo web dev server); null = same origin only. */
   corsOrigin: string | null;
+  /** Seconds within which a whole request (headers and body) must arrive; then 408 and the connection closes. */
+  requestTimeout: number;
+  /** Seconds of silence after which a connection is closed. */
+  connectionTimeout: number;
   /** Access token lifetime in seconds (0 = expires at once). */
   accessTokenTtl: number;
   /** Refresh token lifetime in seconds. */
@@ -37,6 +41,10 @@ export interface Settings {
   passwordHashCost: number;
   /** Largest accepted upload, in bytes. */
   maxUploadBytes: number;
+  /** Pictures one user may upload per hour. */
+  uploadsPerHour: number;
+  /** Bytes of pictures one user may have stored. */
+  uploadQuotaBytes: number;
   /** Origin put in front of "/media/<name>" links; null = the origin the request came to. */
   publicOrigin: string | null;
   /** Whether to create the demo data set on first start. */

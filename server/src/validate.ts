@@ -85,3 +85,43 @@ export function email(body: Body, key = "email"): string {
   if (!EMAIL.test(value)) throw bad("Enter a valid e-mail address.");
   return value;
 }
+
+// Blanks, zero-width and other invisible format characters, Hangul fillers and the blank Braille pattern.
+const INVISIBLE = /^[\p{White_Space}\p{Cf}\u115F\u1160\u3164\uFFA0\u2800]*$/u;
+
+/** Whether a text shows nothing: empty, blanks only, or invisible characters only. */
+export function isBlank(value: string): boolean {
+  return INVISIBLE.test(value);
+}
+
+/** A person's name: text that must show at least one visible character when given. */
+export function personName(body: Body, key: string, label: string, opts: Common = {}): string | undefined {
+  const value = text(body, key, label, { ...opts, nonEmpty: true, max: 100 });
+  if (value !== undefined && isBlank(value)) throw bad(`${label} must contain letters, not only blanks.`);
+  return value;
+}
+
+// Browsers drop tabs and line breaks anywhere in an address, and leading blanks and control characters.
+const normalisedAddress = (value: string) => value.replace(/[\t\n\r]/g, "").replace(/^[\u0000-\u0020]+/, "");
+const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+function isHttpAddress(value: string): boolean {
+  try {
+    const url = new URL(value);
+    return (url.protocol === "http:" || url.protocol === "https:") && url.hostname !== "";
+  } catch {
+    return false;
+  }
+}
+
+/** An address the app may open or load: empty, or an absolute http or https address. Throws a 400 otherwise. */
+export function assertWebAddress(value: string, label: string): void {
+  if (value === "") return;
+  if (!isHttpAddress(normalisedAddress(value))) throw bad(`${label} must be an http or https address.`);
+}
+
+/** A handle or an address: text without a scheme (such as "@name"), or an absolute http or https address. */
+export function assertHandleOrWebAddress(value: string, label: string): void {
+  const address = normalisedAddress(value);
+  if (HAS_SCHEME.test(address) && !isHttpAddress(address)) throw bad(`${label} must be a name or an http or https address.`);
+}

@@ -108,13 +108,13 @@ describe("sign-in", () => {
 });
 
 describe("registration and password reset", () => {
-  const valid = { email: "new.user@quillarven.test", password: "Secret-pass-1", retypedPassword: "Secret-pass-1", firstName: " ", lastName: "Doe", legalAccepted: true };
+  const valid = { email: "new.user@quillarven.test", password: "Secret-pass-1", retypedPassword: "Secret-pass-1", firstName: "Jo", lastName: "Doe", legalAccepted: true };
 
   test("registers an account that can sign in at once; a second registration of the address is refused", async () => {
     const res = await post("register", valid);
     expect(res.statusCode).toBe(201);
     const session = await login(server.app, valid.email, valid.password);
-    expect(session.user).toEqual(expect.objectContaining({ firstName: " ", lastName: "Doe" }));
+    expect(session.user).toEqual(expect.objectContaining({ firstName: "Jo", lastName: "Doe" }));
     expect("maxHR" in session.user.details).toBe(false);
     expectApiError(await post("register", { ...valid, email: "NEW.user@quillarven.test" }), 400, /already exists/);
   });

@@ -79,3 +79,51 @@ test.each([
 ])("GET %s gives a JSON 404 and never a file outside the stored ones", async (url) => {
   expectApiError(await server.app.inject({ method: "GET", url }), 404);
 });
+
+describe("upload limits per user", () => {
+  const PICTURE = Buffer.concat([PNG, Buffer.alloc(1000)]);
+  let limited: TestServer;
+  let member: string;
+  let coach: string;
+  beforeEach(async () => {
+    limited = await startTestServer({ maxUploadBytes: 4096, uploadsPerHour: 3, uploadQuotaBytes: 2600, accessTokenTtl: 3 * 3600 });
+    member = (await login(limited.app, DEMO.member.email, DEMO.member.password)).token;
+    coach = (await login(limited.app, DEMO.coach.email, DEMO.coach.password)).token;
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    return limited.app.close();
+  });
+  const send = (as: string, data = PICTURE) => {
+    const body = multipart("file", "test123.jpg", "image/png", data);
+    return limited.app.inject({ method: "POST", url: "/api/files/image", payload: body.payload, headers: { ...body.headers, ...bearer(as) } });
+  };
+  const onDisk = () => fs.readdirSync(limited.settings.mediaDir).sort();
+
+  test("the stored bytes quota: an upload that does not fit is refused and leaves no file behind", async () => {
+    expect((await send(member)).statusCode).toBe(200);
+    expect((await send(member)).statusCode).toBe(200);
+    const files = onDisk();
+    expectApiError(await send(member), 400, /storage for pictures is full/);
+    expect(onDisk()).toEqual(files);
+    expect((await send(member, PNG)).statusCode).toBe(200); // a small one still fits
+    expect((await send(coach)).statusCode).toBe(200); // the quota is each user's own
+  });
+
+  test("the hourly cap: a clear 429 until an hour has passed since the earliest of them", async () => {
+    for (let i = 0; i < 3; i++) expect((await send(member, PNG)).statusCode).toBe(200);
+    expectApiError(await send(member, PNG), 429, /uploaded 3 pictures in the last hour/);
+    expect((await send(coach, PNG)).statusCode).toBe(200);
+    const now = Date.now();
+    jest.spyOn(Date, "now").mockReturnValue(now + 61 * 60 * 1000);
+    expect((await send(member, PNG)).statusCode).toBe(200);
+  });
+
+  test("parallel uploads cannot pass the hourly cap together", async () => {
+    const answers = await Promise.all(Array.from({ length: 8 }, () => send(member, PNG).then((r) => r.statusCode)));
+    expect(answers.filter((s) => s === 200)).toHaveLength(3);
+    expect(answers.filter((s) => s === 429)).toHaveLength(5);
+    expect(onDisk().filter((f) => f.endsWith(".png"))).toHaveLength(3);
+    expect(onDisk().filter((f) => f.endsWith(".part"))).toHaveLength(0);
+  });
+});

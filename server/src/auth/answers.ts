@@ -7,9 +7,13 @@ import type { LoginLimit } from "./loginLimit";
 import { accessToken, createSession, issueCode } from "./sessions";
 import { loadUser, type StoredUser, toUserJson } from "./users";
 
+/** Gives how many records the step changed (for the log). */
+export type UserRemovalStep = (db: ServiceOptions["db"], userId: number) => number;
+
 export interface AuthService extends ServiceOptions {
   identityVerifiers: IdentityVerifiers;
   loginLimit: LoginLimit;
+  beforeUserRemoval: UserRemovalStep[];
 }
 
 export const LEGAL_MESSAGE = "Please accept the Terms of Service and the Privacy Policy to continue.";

@@ -1,7 +1,7 @@
 // Auth service: sign-in, registration, legal acceptance, sessions, profile, zones, wizard, hand-off, removal.
 import type { FastifyPluginAsync } from "fastify";
 import type { ServiceOptions } from "../context";
-import type { AuthService } from "./answers";
+import type { AuthService, UserRemovalStep } from "./answers";
 import type { IdentityVerifiers } from "./identity";
 import { createLoginLimit } from "./loginLimit";
 import { registerRegistrationRoutes } from "./registrationRoutes";
@@ -13,6 +13,8 @@ export { authSchema } from "./schema";
 
 export interface AuthPluginOptions extends ServiceOptions {
   identityVerifiers?: IdentityVerifiers;
+  /** Steps of other services run in the same transaction just before an account is removed. */
+  beforeUserRemoval?: UserRemovalStep[];
 }
 
 export const authPlugin: FastifyPluginAsync<AuthPluginOptions> = async (app, options) => {
@@ -21,6 +23,7 @@ export const authPlugin: FastifyPluginAsync<AuthPluginOptions> = async (app, opt
     settings: options.settings,
     identityVerifiers: options.identityVerifiers ?? {},
     loginLimit: await createLoginLimit(app, options.settings),
+    beforeUserRemoval: options.beforeUserRemoval ?? [],
   };
   registerSignInRoutes(app, service);
   registerRegistrationRoutes(app, service);

@@ -1,13 +1,17 @@
 // Reading the profile, heart-rate zones and date of birth from request bodies.
 import { badRequest } from "../errors";
-import { type Body, boolean, decimal, oneOf, text, wholeNumber } from "../validate";
+import { type Body, boolean, decimal, oneOf, personName, text, wholeNumber } from "../validate";
 import { FITNESS_GOALS, FITNESS_LEVELS, GENDERS, type HeartRateZones, UNIT_SYSTEMS, ZONE_KEYS, type UserDetails } from "./users";
+
+/** The earliest date of birth taken: 1 January 1900 in every time zone (the app sends local noon). */
+export const EARLIEST_BIRTH_MS = Date.UTC(1899, 11, 31);
 
 /** Reads a date given as epoch-millisecond text or as a date text; gives its epoch milliseconds. */
 export function dateOfBirthMs(value: string): number {
   const ms = /^-?\d+(\.\d+)?$/.test(value.trim()) ? Number(value) : Date.parse(value);
   if (!Number.isFinite(ms)) throw badRequest("The date of birth must be a date.");
   if (ms > Date.now()) throw badRequest("The date of birth cannot be in the future.");
+  if (ms < EARLIEST_BIRTH_MS) throw badRequest("The date of birth cannot be before 1900.");
   return ms;
 }
 
@@ -59,8 +63,8 @@ export function readProfile(body: Body): ProfileChange {
   for (const key of Object.keys(details) as (keyof UserDetails)[]) if (details[key] === undefined) delete details[key];
   const avatar = body.avatar === null ? "" : text(body, "avatar", "The picture address", { max: 2048 });
   return {
-    firstName: text(body, "firstName", "The first name", { nonEmpty: true, max: 100 }),
-    lastName: text(body, "lastName", "The last name", { nonEmpty: true, max: 100 }),
+    firstName: personName(body, "firstName", "The first name"),
+    lastName: personName(body, "lastName", "The last name"),
     avatar,
     details,
   };

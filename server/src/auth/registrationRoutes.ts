@@ -2,7 +2,7 @@
 import type { FastifyInstance } from "fastify";
 import type { ServiceOptions } from "../context";
 import { badRequest } from "../errors";
-import { bodyObject, boolean, email, text } from "../validate";
+import { bodyObject, boolean, email, personName, text } from "../validate";
 import { hashPassword } from "./passwords";
 import { insertUser, loadUserByEmail } from "./users";
 
@@ -21,8 +21,8 @@ export function registerRegistrationRoutes(app: FastifyInstance, { db, settings 
     if (password.length < 8) throw badRequest("The password must be at least 8 characters long.");
     const retyped = text(body, "retypedPassword", "The repeated password", { required: true, max: 1024 });
     if (retyped !== password) throw badRequest("The passwords do not match.");
-    const firstName = text(body, "firstName", "The first name", { required: true, nonEmpty: true, max: 100 }) as string;
-    const lastName = text(body, "lastName", "The last name", { required: true, nonEmpty: true, max: 100 }) as string;
+    const firstName = personName(body, "firstName", "The first name", { required: true }) as string;
+    const lastName = personName(body, "lastName", "The last name", { required: true }) as string;
     if (boolean(body, "legalAccepted", "The legal acceptance", { required: true }) !== true) {
       throw badRequest("Accept both documents to create an account.");
     }

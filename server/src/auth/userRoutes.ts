@@ -1,9 +1,8 @@
 // PUT "user", "user/zones", "user/wizard"; DELETE "user".
 import type { FastifyInstance } from "fastify";
-import type { ServiceOptions } from "../context";
 import { badRequest } from "../errors";
 import { bodyObject, boolean, decimal, oneOf, text, wholeNumber } from "../validate";
-import { updatedAnswer } from "./answers";
+import { type AuthService, updatedAnswer } from "./answers";
 import { requireSignedIn, requireUser } from "./guard";
 import { dateOfBirthMs, readProfile, readZones } from "./profile";
 import {
@@ -19,8 +18,8 @@ import {
   type UserDetails,
 } from "./users";
 
-export function registerUserRoutes(app: FastifyInstance, service: ServiceOptions): void {
-  const { db } = service;
+export function registerUserRoutes(app: FastifyInstance, service: AuthService): void {
+  const { db, beforeUserRemoval } = service;
 
   app.put("/user", async (request) => {
     const { user, sessionId } = requireSignedIn(request, service);
@@ -81,8 +80,12 @@ export function registerUserRoutes(app: FastifyInstance, service: ServiceOptions
 
   app.delete("/user", async (request) => {
     const user = requireUser(request, service);
-    db.prepare("DELETE FROM users WHERE id = ?").run(user.id);
-    request.log.info({ userId: user.id }, "account removed");
+    const changed = db.transaction(() => {
+      const counts = beforeUserRemoval.map((step) => step(db, user.id));
+      db.prepare("DELETE FROM users WHERE id = ?").run(user.id);
+      return counts;
+    })();
+    request.log.info({ userId: user.id, changed }, "account removed");
     return {};
   });
 }

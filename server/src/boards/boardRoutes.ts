@@ -7,6 +7,7 @@ import { adminBoard, BOARD_NOT_FOUND, BOARD_SELECT, memberBoard, type BoardRow }
 import { currencyOf, minBoardPrice } from "./prices";
 import { boardRecord } from "./records";
 import { body, boolean, nullableText, number, optionalText, pathId, queryInt, queryText, text, type Fields } from "./validation";
+import { assertHandleOrWebAddress, assertWebAddress } from "../validate";
 
 /** Sortable fields of a board and the column each sorts by (never taken from the request). */
 const SORT_COLUMNS: Record<string, string> = {
@@ -36,7 +37,7 @@ interface BoardCommand {
 
 function boardCommand(raw: unknown): BoardCommand {
   const b: Fields = body(raw);
-  return {
+  const command: BoardCommand = {
     name: text(b.name, "name", { max: 120, nonBlank: true }),
     description: text(b.description, "description", { max: 5000 }),
     publicVisible: boolean(b.publicVisible, "publicVisible"),
@@ -47,6 +48,12 @@ function boardCommand(raw: unknown): BoardCommand {
     instagram: optionalText(b.instagram, "instagram", "", 500),
     youtube: optionalText(b.youtube, "youtube", "", 500),
   };
+  // The app opens or loads these: no javascript:, data: or other schemes.
+  if (command.image !== null) assertWebAddress(command.image, 'The field "image"');
+  assertWebAddress(command.website, 'The field "website"');
+  assertHandleOrWebAddress(command.instagram, 'The field "instagram"');
+  assertHandleOrWebAddress(command.youtube, 'The field "youtube"');
+  return command;
 }
 
 /** A price above zero needs a seller, and at least the currency's minimum; an unchanged price is kept as it is. */

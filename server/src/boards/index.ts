@@ -7,6 +7,7 @@ import { registerExerciseRoutes } from "./exerciseRoutes";
 import { registerScoreRoutes } from "./scoreRoutes";
 import { registerStatisticRoutes } from "./statisticRoutes";
 
+export { archiveBoardsOfSoleAdmin } from "./accountRemoval";
 export { boardsSchema } from "./schema";
 export { seedBoards, type SeedUsers } from "./seed";
 

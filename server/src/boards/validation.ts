@@ -1,6 +1,7 @@
 // Small checks for request bodies and query strings; each failure is a 400 with a readable sentence.
 import { ApiError, badRequest } from "../errors";
 import { parseId } from "../ids";
+import { isBlank } from "../validate";
 
 export type Fields = Record<string, unknown>;
 
@@ -20,14 +21,14 @@ export function record(value: unknown, label: string): Fields {
 
 interface TextOptions {
   max?: number;
-  /** Refuse text that is empty after trimming. */
+  /** Refuse text that is empty, blanks or invisible characters only. */
   nonBlank?: boolean;
 }
 
 export function text(value: unknown, label: string, { max = 2000, nonBlank = false }: TextOptions = {}): string {
   if (value === undefined || value === null) throw badRequest(`The field "${label}" is required.`);
   if (typeof value !== "string") throw badRequest(`The field "${label}" must be text.`);
-  if (nonBlank && value.trim() === "") throw badRequest(`The field "${label}" must not be empty.`);
+  if (nonBlank && isBlank(value)) throw badRequest(`The field "${label}" must not be empty.`);
   if (value.length > max) throw badRequest(`The field "${label}" must be at most ${max} characters long.`);
   return value;
 }
