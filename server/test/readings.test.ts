@@ -170,6 +170,31 @@ describe("baselines", () => {
   });
 });
 
+describe("recovery again", () => {
+  test("a day delivered before the days before it gets their baselines when its recovery is computed again", async () => {
+    const userId = insertUser(app.db, { email: "again@quillarven.test", passwordHash: null, firstName: "A", lastName: "G", legalAccepted: true });
+    const who = { id: userId, token: createSession(app.db, settings, userId).token };
+    const night = valid().sleep!; // 480 minutes asleep, the default goal
+    const day = (date: string) => ({ date, heartRate: [], restingHeartRate: 50, hrv: 60, steps: 0, activeCalories: 0, sleep: date === OLD_DAY ? night : null });
+    const first = (await deliver(day(OLD_DAY), who)).json();
+    expect(first).toMatchObject({ recovery: 100, historicalHRV: 0, optimalEffort: 10.2 }); // sleep alone
+    for (const date of ["2024-05-11", "2024-05-12", "2024-05-13"]) await deliver(day(date), who);
+    const res = await call(who, "POST", "/api/readings/effort/recovery", { date: OLD_DAY });
+    expect(res.statusCode).toBe(200);
+    // at the baselines HRV and resting HR count 50 %, sleep 100 %: 0.5 × 50 + 0.2 × 50 + 0.3 × 100 = 65
+    expect(res.json()).toMatchObject({ day: OLD_DAY, recovery: 65, recoveryHRV: 50, recoveryRHR: 50, recoverySleep: 100, optimalEffort: 7.7, historicalHRV: 60, historicalRHR: 50, sleepDebtInMinutes: 0 });
+    expect((await readings(`effort/${OLD_DAY}`, who)).json()).toEqual(res.json());
+  });
+
+  test.each<[string, unknown, number, RegExp]>([
+    ["a day without a record", { date: "2023-02-02" }, 404, /no readings/],
+    ["no date", {}, 400, /date must be a day/],
+    ["no object", [1], 400, /JSON object/],
+  ])("%s is refused", async (_name, body, status, message) => {
+    expectApiError(await call(stranger, "POST", "/api/readings/effort/recovery", body), status, message);
+  });
+});
+
 describe("demo history", () => {
   test(`the demo member has the last ${DEMO_HISTORY_DAYS} days, with baselines after the first days`, async () => {
     const start = addDays(today, -(DEMO_HISTORY_DAYS - 1));

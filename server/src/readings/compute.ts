@@ -135,6 +135,14 @@ export function sleepPart(asleep: number, goal: number): number {
   return goal > 0 ? Math.min(100, (100 * asleep) / goal) : 100;
 }
 
+/** What recovery is computed from: the night's values (null when not measured) and its minutes asleep. */
+export interface NightValues {
+  hrv: number | null;
+  restingHeartRate: number | null;
+  sleepRecorded: boolean;
+  asleep: number;
+}
+
 export interface Recovery {
   recovery: number;
   recoveryHRV: number;
@@ -146,14 +154,14 @@ export interface Recovery {
  * The weighted mean of the parts that can be computed (HRV and resting HR need a baseline; sleep counts once the night
  * is recorded or another part exists), whole percent, at least 1; 0 when no part can be computed yet.
  */
-export function recoveryOf(readings: Pick<DayReadings, "hrv" | "restingHeartRate" | "sleep">, asleep: number, ctx: DayContext): Recovery {
+export function recoveryOf(night: NightValues, ctx: DayContext): Recovery {
   const parts: { value: number; weight: number }[] = [];
   const { hrv: hrvBase, rhr: rhrBase } = ctx.baselines;
-  const hrv = readings.hrv !== null && hrvBase ? hrvPart(readings.hrv, hrvBase) : null;
-  const rhr = readings.restingHeartRate !== null && rhrBase ? rhrPart(readings.restingHeartRate, rhrBase) : null;
+  const hrv = night.hrv !== null && hrvBase ? hrvPart(night.hrv, hrvBase) : null;
+  const rhr = night.restingHeartRate !== null && rhrBase ? rhrPart(night.restingHeartRate, rhrBase) : null;
   if (hrv !== null) parts.push({ value: hrv, weight: RECOVERY_WEIGHTS.hrv });
   if (rhr !== null) parts.push({ value: rhr, weight: RECOVERY_WEIGHTS.rhr });
-  const sleep = readings.sleep !== null || parts.length > 0 ? sleepPart(asleep, ctx.sleepGoal) : null;
+  const sleep = night.sleepRecorded || parts.length > 0 ? sleepPart(night.asleep, ctx.sleepGoal) : null;
   if (sleep !== null) parts.push({ value: sleep, weight: RECOVERY_WEIGHTS.sleep });
   const weight = parts.reduce((s, p) => s + p.weight, 0);
   const recovery = weight > 0 ? Math.max(1, Math.round(parts.reduce((s, p) => s + p.value * p.weight, 0) / weight)) : 0;
@@ -171,7 +179,7 @@ export function computeDayRecord(readings: DayReadings, ctx: DayContext): Effort
   const durations = zoneDurations(readings.heartRate, ctx.zones);
   const values = readings.heartRate.map((s) => s.value);
   const asleep = minutesAsleep(readings.sleep);
-  const recovery = recoveryOf(readings, asleep, ctx);
+  const recovery = recoveryOf({ hrv: readings.hrv, restingHeartRate: readings.restingHeartRate, sleepRecorded: readings.sleep !== null, asleep }, ctx);
   return {
     day: readings.date,
     effort: effortFromLoad(edwardsLoad(durations)),

@@ -3,7 +3,7 @@ import type Database from "better-sqlite3";
 import type { DayReadings } from "../../../src/health/demo/dayReadings";
 import { loadUser, storedDetails, toUserJson } from "../auth/users";
 import { notFound } from "../errors";
-import { computeDayRecord, edwardsLoad, emptyDurations, type Baselines, type DayContext, type EffortRecord, type ZoneDurations } from "./compute";
+import { computeDayRecord, edwardsLoad, emptyDurations, optimalEffortOf, recoveryOf, type Baselines, type DayContext, type EffortRecord, type ZoneDurations } from "./compute";
 
 /** Baselines are the means of the values of up to this many days before the day… */
 export const BASELINE_DAYS = 30;
@@ -92,15 +92,16 @@ export function dayContext(db: Database.Database, userId: number, day: string): 
 export function saveDay(db: Database.Database, userId: number, readings: DayReadings, now = new Date()): EffortRecord {
   const record = computeDayRecord(readings, dayContext(db, userId, readings.date));
   db.prepare(
-    `INSERT INTO effort_days (user_id, ${COLUMNS}, load, updated_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
+    `INSERT INTO effort_days (user_id, ${COLUMNS}, load, sleep_recorded, updated_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
      ON CONFLICT (user_id, day) DO UPDATE SET
        effort = excluded.effort, optimal_effort = excluded.optimal_effort, durations = excluded.durations,
        avg_hr = excluded.avg_hr, max_hr = excluded.max_hr, resting_hr = excluded.resting_hr,
        historical_rhr = excluded.historical_rhr, avg_hrv = excluded.avg_hrv, historical_hrv = excluded.historical_hrv,
        recovery = excluded.recovery, recovery_hrv = excluded.recovery_hrv, recovery_rhr = excluded.recovery_rhr,
        recovery_sleep = excluded.recovery_sleep, sleep_minutes = excluded.sleep_minutes, sleep_debt = excluded.sleep_debt,
-       burned_calories = excluded.burned_calories, steps = excluded.steps, load = excluded.load, updated_at = excluded.updated_at`,
+       burned_calories = excluded.burned_calories, steps = excluded.steps, load = excluded.load,
+       sleep_recorded = excluded.sleep_recorded, updated_at = excluded.updated_at`,
   ).run(
     userId,
     record.day,
@@ -122,9 +123,49 @@ export function saveDay(db: Database.Database, userId: number, readings: DayRead
     record.burnedCalories,
     record.steps,
     edwardsLoad(record.durations),
+    readings.sleep ? 1 : 0,
     now.toISOString(),
   );
   return record;
+}
+
+/**
+ * Computes a stored day's recovery and optimal effort again from its stored night values against the baselines of
+ * the days before it as they are now (after earlier days were delivered again); null when the day has no record.
+ */
+export function recalculateRecovery(db: Database.Database, userId: number, day: string, now = new Date()): EffortRecord | null {
+  const row = db
+    .prepare("SELECT avg_hrv, resting_hr, sleep_minutes, sleep_recorded FROM effort_days WHERE user_id = ? AND day = ?")
+    .get(userId, day) as { avg_hrv: number; resting_hr: number; sleep_minutes: number; sleep_recorded: number } | undefined;
+  if (!row) return null;
+  const ctx = dayContext(db, userId, day);
+  const recovery = recoveryOf(
+    {
+      hrv: row.avg_hrv > 0 ? row.avg_hrv : null,
+      restingHeartRate: row.resting_hr > 0 ? row.resting_hr : null,
+      sleepRecorded: row.sleep_recorded === 1,
+      asleep: row.sleep_minutes,
+    },
+    ctx,
+  );
+  db.prepare(
+    `UPDATE effort_days SET recovery = ?, recovery_hrv = ?, recovery_rhr = ?, recovery_sleep = ?, optimal_effort = ?,
+            historical_hrv = ?, historical_rhr = ?, sleep_debt = ?, updated_at = ?
+      WHERE user_id = ? AND day = ?`,
+  ).run(
+    recovery.recovery,
+    recovery.recoveryHRV,
+    recovery.recoveryRHR,
+    recovery.recoverySleep,
+    optimalEffortOf(recovery.recovery),
+    ctx.baselines.hrv === null ? 0 : Math.round(ctx.baselines.hrv * 10) / 10,
+    ctx.baselines.rhr === null ? 0 : Math.round(ctx.baselines.rhr * 10) / 10,
+    row.sleep_recorded === 1 ? row.sleep_minutes - ctx.sleepGoal : 0,
+    now.toISOString(),
+    userId,
+    day,
+  );
+  return loadDay(db, userId, day);
 }
 
 export function loadDay(db: Database.Database, userId: number, day: string): EffortRecord | null {

@@ -2,9 +2,9 @@
 import type { FastifyInstance } from "fastify";
 import type { ServiceOptions } from "../context";
 import { requireUser } from "../auth/guard";
-import { badRequest } from "../errors";
+import { badRequest, notFound } from "../errors";
 import { emptyRecord } from "./compute";
-import { listDays, loadDay, saveDay } from "./days";
+import { listDays, loadDay, recalculateRecovery, saveDay } from "./days";
 import { parseDay, parseDayReadings } from "./validation";
 
 /** Longest range of GET "effort/list/calendar", in days. */
@@ -37,5 +37,16 @@ export function registerEffortRoutes(app: FastifyInstance, options: ServiceOptio
     const user = requireUser(request, options);
     const readings = parseDayReadings(request.body);
     return saveDay(db, user.id, readings);
+  });
+
+  // Recovery again for a stored day, against the baselines as they are now; body {date}.
+  app.post("/effort/recovery", async (request) => {
+    const user = requireUser(request, options);
+    const body = request.body;
+    if (typeof body !== "object" || body === null || Array.isArray(body)) throw badRequest("The request body must be a JSON object.");
+    const day = parseDay((body as Record<string, unknown>).date, "The date");
+    const record = recalculateRecovery(db, user.id, day);
+    if (!record) throw notFound("This day has no readings yet.");
+    return record;
   });
 }

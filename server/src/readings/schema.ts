@@ -32,4 +32,6 @@ export const readingsSchema: string[] = [
   `ALTER TABLE activities ADD COLUMN readings_count INTEGER NOT NULL DEFAULT 0`,
   `ALTER TABLE activities ADD COLUMN readings_max REAL NOT NULL DEFAULT 0`,
   `CREATE UNIQUE INDEX activities_external ON activities(user_id, external_id) WHERE external_id IS NOT NULL`,
+  // Whether the day's delivery held a night's sleep, so that recovery can be computed again from the stored values.
+  `ALTER TABLE effort_days ADD COLUMN sleep_recorded INTEGER NOT NULL DEFAULT 0`,
 ];
