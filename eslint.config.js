@@ -4,7 +4,7 @@ const globals = require("globals");
 
 // Layer boundaries of the app (docs/architecture.md): core and ui import no feature; a feature reaches another
 // only through its index.ts (or a <thing>Keys.ts leaf of query keys); only the navigator and App import the
-// features' screen maps; test support is imported by tests only.
+// features' screen maps; in ui only ui/image makes requests; test support is imported by tests only.
 const FEATURES = ["account", "boards", "health", "activities", "groups", "agent"];
 const TEST_FILES = ["**/*.test.ts", "**/*.test.tsx", "src/testing/**", "**/testing.tsx"];
 const ROOT_FILES = ["src/core/App.tsx", "src/core/navigation/AppNavigator.tsx"];
@@ -19,6 +19,10 @@ const TESTING = { regex: "^@/testing(/|$)", message: "Test support is imported b
 const ANY_FEATURE = {
   regex: `^@/${anyOf(FEATURES)}(/|$)`,
   message: "core and ui import no feature: the feature or the navigator passes in what they need.",
+};
+const REQUESTS = {
+  regex: "^@/core/http/(clients|instances)$",
+  message: "In ui only ui/image makes requests; a widget gets its data from the feature's hooks.",
 };
 const otherFeatureInside = (own) => ({
   regex: `^@/${anyOf(FEATURES.filter((feature) => feature !== own))}/(?!(.+/)?[a-z][A-Za-z]*Keys$)`,
@@ -47,7 +51,8 @@ module.exports = defineConfig([
   },
   ...boundary("core", "src/core/**", [PARENT, SCREENS, ANY_FEATURE], ROOT_FILES),
   { name: "boundaries/root", files: ROOT_FILES, rules: { "no-restricted-imports": ["error", { patterns: [PARENT, TESTING] }] } },
-  ...boundary("ui", "src/ui/**", [PARENT, SCREENS, ANY_FEATURE]),
+  ...boundary("ui", "src/ui/**", [PARENT, SCREENS, ANY_FEATURE, REQUESTS]),
+  ...boundary("ui/image", "src/ui/image/**", [PARENT, SCREENS, ANY_FEATURE]),
   ...boundary("testing", "src/testing/**", [PARENT, SCREENS, ANY_FEATURE]),
   ...FEATURES.flatMap((feature) => boundary(feature, `src/${feature}/**`, [PARENT, SCREENS, otherFeatureInside(feature)])),
 ]);

@@ -1,6 +1,7 @@
 import { useMutation } from "@tanstack/react-query";
 import { authClient } from "@/core/http/clients";
 import type { RequestError } from "@/core/http/RequestError";
+import { ACCOUNT_KEYS } from "./accountKeys";
 import type {
   AuthSession,
   FitnessGoalValue,
@@ -59,28 +60,28 @@ function withoutEmptyToken<T extends { notificationToken?: string }>(body: T): T
 
 export function useLogin() {
   return useMutation<AuthSession, RequestError, LoginBody>({
-    mutationKey: ["login"],
+    mutationKey: ACCOUNT_KEYS.login,
     mutationFn: async (body) => (await authClient.post<AuthSession>("login", withoutEmptyToken(body))).data,
   });
 }
 
 export function useLoginGoogle() {
   return useMutation<AuthSession, RequestError, LoginGoogleBody>({
-    mutationKey: ["login-google"],
+    mutationKey: ACCOUNT_KEYS.loginGoogle,
     mutationFn: async (body) => (await authClient.post<AuthSession>("login-google", withoutEmptyToken(body))).data,
   });
 }
 
 export function useLoginApple() {
   return useMutation<AuthSession, RequestError, LoginAppleBody>({
-    mutationKey: ["login-apple"],
+    mutationKey: ACCOUNT_KEYS.loginApple,
     mutationFn: async (body) => (await authClient.post<AuthSession>("login-apple", withoutEmptyToken(body))).data,
   });
 }
 
 export function useRegister() {
   return useMutation<unknown, RequestError, RegisterInput>({
-    mutationKey: ["register"],
+    mutationKey: ACCOUNT_KEYS.register,
     mutationFn: async (body) => {
       const sent: RegisterBody = {
         email: body.email,
@@ -97,7 +98,7 @@ export function useRegister() {
 
 export function useAcceptLegal() {
   return useMutation<AuthSession, RequestError, { token: string; legalAccepted?: boolean }>({
-    mutationKey: ["accept-legal"],
+    mutationKey: ACCOUNT_KEYS.acceptLegal,
     mutationFn: async ({ token }) => {
       const sent: AcceptLegalBody = { token, legalAccepted: true };
       return (await authClient.post<AuthSession>("accept-legal", sent)).data;
@@ -107,35 +108,35 @@ export function useAcceptLegal() {
 
 export function useResetPassword() {
   return useMutation<unknown, RequestError, ResetPasswordBody>({
-    mutationKey: ["init-reset-password"],
+    mutationKey: ACCOUNT_KEYS.resetPassword,
     mutationFn: async (body) => (await authClient.post("init-reset-password", { email: body.email })).data,
   });
 }
 
 export function useEditUser() {
   return useMutation<AuthSession, RequestError, EditUserBody>({
-    mutationKey: ["editUser"],
+    mutationKey: ACCOUNT_KEYS.editUser,
     mutationFn: async (body) => (await authClient.put<AuthSession>("user", body)).data,
   });
 }
 
 export function useEditUserZones() {
   return useMutation<AuthSession, RequestError, ZonesCommand>({
-    mutationKey: ["editZones"],
+    mutationKey: ACCOUNT_KEYS.editZones,
     mutationFn: async (body) => (await authClient.put<AuthSession>("user/zones", body)).data,
   });
 }
 
 export function useWizard() {
   return useMutation<AuthSession, RequestError, WizardCommand>({
-    mutationKey: ["wizard"],
+    mutationKey: ACCOUNT_KEYS.wizard,
     mutationFn: async (body) => (await authClient.put<AuthSession>("user/wizard", body)).data,
   });
 }
 
 export function useRemoveAccount() {
   return useMutation<unknown, RequestError, void>({
-    mutationKey: ["delete"],
+    mutationKey: ACCOUNT_KEYS.removeAccount,
     mutationFn: async () => (await authClient.delete("user")).data,
   });
 }
