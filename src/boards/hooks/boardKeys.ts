@@ -7,6 +7,8 @@ export const BOARD_KEYS = {
   board: "board",
   days: "days",
   day: "day",
+  exerciseSearch: "exercise-custom",
+  videoSearch: "exercise",
 } as const;
 
 export type BoardListParams = { sort: string; direction: "ASC" | "DESC"; onlyAdmin?: boolean };
@@ -17,4 +19,6 @@ export const boardKeys = {
   days: (boardId: BoardId, search: string) => [BOARD_KEYS.days, boardId, search] as const,
   dayDates: (boardId: BoardId) => [BOARD_KEYS.days, "dates", String(boardId)] as const,
   day: (id: BoardId) => [BOARD_KEYS.day, id] as const,
+  exerciseSearch: (text: string) => [BOARD_KEYS.exerciseSearch, text] as const,
+  videoSearch: (text: string) => [BOARD_KEYS.videoSearch, text] as const,
 };

@@ -1,0 +1,69 @@
+// One workout element of a session: collapsed, its text lines; expanded, its kind, its menu and its editor.
+import { Pressable, View } from "react-native";
+import { EllipsisIcon, NextIcon } from "@/ui/icons";
+import { MenuHost, type MenuItem } from "@/ui/page";
+import { Text } from "@/ui/primitives";
+import { COLORS } from "@/ui/theme";
+import { workoutLines } from "@/boards/dayText/workoutLines";
+import { elementTypeMeta } from "@/boards/model/elementTypes";
+import type { WorkoutElement } from "@/boards/model/workouts";
+import { TypePill } from "./TypePill";
+import { WorkoutContainer } from "./WorkoutContainer";
+
+export type ElementCardProps = {
+  workout: WorkoutElement;
+  index: number;
+  expanded: boolean;
+  autoFocus: boolean;
+  onExpand: () => void;
+  onChange: (element: WorkoutElement) => void;
+  onDuplicate: () => void;
+  onRemove: () => void;
+};
+
+export function ElementCard({ workout, expanded, autoFocus, onExpand, onChange, onDuplicate, onRemove }: ElementCardProps) {
+  const meta = elementTypeMeta(workout.type);
+  if (!expanded) {
+    const lines = workoutLines(workout);
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Edit ${meta.name}`}
+        onPress={onExpand}
+        style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1, flexDirection: "row", alignItems: "center", gap: 10, paddingVertical: 10 })}
+      >
+        <meta.Icon size={16} color={COLORS.SECONDARY} />
+        <View style={{ flex: 1 }}>
+          {lines.length > 0 ? (
+            lines.map((line, i) => (
+              <Text key={i} weight="light">
+                {line}
+              </Text>
+            ))
+          ) : (
+            <Text className="text-typography-400">{`Empty ${meta.name.toLowerCase()}`}</Text>
+          )}
+        </View>
+        <NextIcon size={16} />
+      </Pressable>
+    );
+  }
+  const items: MenuItem[] = [
+    { id: "Duplicate", title: "Duplicate", image: "plus.square.on.square", onSelect: onDuplicate },
+    { id: "Remove", title: "Remove", image: "trash", attributes: { destructive: true }, onSelect: onRemove },
+  ];
+  return (
+    // the expanded card keeps its taps from reaching the page, which closes the open element on a tap
+    <View onStartShouldSetResponder={() => true} testID="element-card-expanded" style={{ gap: 12, paddingVertical: 10 }}>
+      <View className="flex-row items-center justify-between">
+        <TypePill workout={workout} />
+        <MenuHost items={items}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Element options" hitSlop={10}>
+            <EllipsisIcon size={18} />
+          </Pressable>
+        </MenuHost>
+      </View>
+      <WorkoutContainer workout={workout} changeWorkout={onChange} autoFocus={autoFocus} />
+    </View>
+  );
+}
