@@ -2,11 +2,13 @@
 import { PlaceholderScreen } from "@/core/navigation/PlaceholderScreen";
 import type { SignedInScreens, TabScreens } from "@/core/navigation/screenMap";
 import { TabPlaceholder } from "@/core/navigation/TabPlaceholder";
+import { AddDay } from "./editor/AddDay";
+import { EditDay } from "./editor/EditDay";
 
 export const BOARDS_SCREENS = {
   Board: PlaceholderScreen,
-  AddDay: PlaceholderScreen,
-  EditDay: PlaceholderScreen,
+  AddDay,
+  EditDay,
   BoardStatistics: PlaceholderScreen,
   CreateStatistic: PlaceholderScreen,
   ImportDay: PlaceholderScreen,
