@@ -202,6 +202,16 @@ describe("days", () => {
     expect((await h.coach.get(`days/single/${created.id}`)).statusCode).toBe(404);
   });
 
+  test("a second day on a date that already has one is stored beside it; the date is listed once", async () => {
+    const command = { day: "2027-03-01", image: null, notes: "", videos: [], sessions: [ALL_KINDS[0]], boardId: strength };
+    const first = json(await h.coach.send("POST", "days", command));
+    const second = await h.coach.send("POST", "days", { ...command, notes: "PM" });
+    expect(second.statusCode).toBe(201);
+    expect(json(second).id).not.toBe(first.id);
+    expect(json(await h.coach.get(`days/${strength}/dates`)).filter((d: string) => d === "2027-03-01")).toEqual(["2027-03-01"]);
+    for (const id of [first.id, json(second).id]) await h.coach.send("DELETE", `days/${id}`);
+  });
+
   test("the trainer chat's day (empty texts, no videos, board id as text) is accepted", async () => {
     const res = await h.coach.send("POST", "days", { day: "2027-02-01", sessions: [ALL_KINDS[0]], image: "", notes: "", videos: [], boardId: `${engine}` });
     expect(res.statusCode).toBe(201);
