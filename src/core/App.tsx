@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from "react";
-import { Platform, StyleSheet } from "react-native";
+import { StyleSheet } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { configureReanimatedLogger, ReanimatedLogLevel } from "react-native-reanimated";
@@ -7,6 +7,7 @@ import { QueryClientProvider } from "@tanstack/react-query";
 import { AlertHost } from "@/core/alert";
 import { Logger } from "@/core/logger";
 import { AppNavigator } from "@/core/navigation/AppNavigator";
+import { atKitGalleryAddress } from "@/core/platform/kitGalleryAddress";
 import { requestPushPermission } from "@/core/platform/push";
 import { ReporterProvider } from "@/core/platform/reporter";
 import { StartupAnimation } from "@/core/platform/StartupAnimation";
@@ -21,12 +22,7 @@ configureReanimatedLogger({ level: ReanimatedLogLevel.error, strict: true });
 
 /** On web, "/kit-gallery" shows the UI kit instead of the app while the gallery is enabled. */
 function showsKitGallery(): boolean {
-  return (
-    Platform.OS === "web" &&
-    KIT_GALLERY_ENABLED &&
-    typeof window !== "undefined" &&
-    window.location?.pathname === "/kit-gallery"
-  );
+  return KIT_GALLERY_ENABLED && atKitGalleryAddress();
 }
 
 /** One safe-area provider for the whole app, the wizard included, which is drawn outside the navigation container. */

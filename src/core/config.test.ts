@@ -1,12 +1,14 @@
 type Config = typeof import("./config");
 
-function loadConfig(os: string, env: Record<string, string> = {}): Config {
+/** The settings as the phone's or the web's build reads them (each build bundles its own half of the origin pair). */
+function loadConfig(os: "android" | "web", env: Record<string, string> = {}): Config {
   const saved = { ...process.env };
   Object.assign(process.env, env);
   try {
     let config!: Config;
     jest.isolateModules(() => {
-      Object.defineProperty(jest.requireActual("react-native").Platform, "OS", { value: os, configurable: true });
+      if (os === "web") jest.doMock("@/core/platform/localOrigin", () => jest.requireActual("@/core/platform/localOrigin.ts"));
+      else jest.dontMock("@/core/platform/localOrigin");
       config = jest.requireActual("./config");
     });
     return config;

@@ -1,13 +1,6 @@
-import { Platform } from "react-native";
+import { localOrigin } from "@/core/platform/localOrigin";
 
 // Build settings. Expo inlines `process.env.EXPO_PUBLIC_*` at bundle time, so each one is read by its full name.
-
-function localOrigin(): string {
-  if (Platform.OS === "web" && typeof window !== "undefined" && window.location?.origin) {
-    return window.location.origin;
-  }
-  return "http://127.0.0.1:8080";
-}
 
 function withoutTrailingSlash(value: string): string {
   return value.replace(/\/+$/, "");

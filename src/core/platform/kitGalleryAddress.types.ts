@@ -1,0 +1,2 @@
+/** Whether the app was opened at the kit gallery's address. */
+export type AtKitGalleryAddress = () => boolean;
