@@ -17,6 +17,7 @@ import { readingsPlugin, readingsSchema } from "./readings";
 import { agentPlugin } from "./agent";
 import { seedDemo } from "./seed";
 import { registerCors, registerWeb } from "./web";
+import { registerCompression } from "./webDelivery";
 
 export const SCHEMA: SchemaModule[] = [
   { name: "auth", steps: authSchema },
@@ -97,6 +98,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   registerBodyParsers(app);
   registerCors(app, settings);
   registerRequestLog(app);
+  await registerCompression(app);
 
   const service = { db, settings };
   await app.register(authPlugin, {

@@ -4,6 +4,7 @@ import path from "node:path";
 import fastifyStatic from "@fastify/static";
 import type { FastifyInstance } from "fastify";
 import type { Settings } from "./context";
+import { setCacheHeaders } from "./webDelivery";
 
 const SERVICE_PATH = /^\/(api|media)(\/|$)/;
 
@@ -29,7 +30,16 @@ export async function registerWeb(app: FastifyInstance, settings: Settings): Pro
   const root = path.resolve(settings.webDir);
   const hasBuild = fs.existsSync(path.join(root, "index.html"));
   if (hasBuild) {
-    await app.register(fastifyStatic, { root, wildcard: true, dotfiles: "ignore", index: ["index.html"] });
+    await app.register(fastifyStatic, {
+      root,
+      wildcard: true,
+      dotfiles: "ignore",
+      index: ["index.html"],
+      // the .br and .gz copies written at build time; hashed names cached for good, the rest revalidated
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: setCacheHeaders,
+    });
   } else {
     app.log.warn({ webDir: root }, "no web build found; only the services are served");
   }

@@ -1,5 +1,5 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable } from "react-native";
+import { Ionicons } from "@/ui/icons";
 import { AUTH } from "./palette";
 
 type Props = { visible: boolean; onPress?: () => void };

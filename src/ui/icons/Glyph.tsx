@@ -1,8 +1,19 @@
 import React from "react";
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
+import createIconSet from "@expo/vector-icons/createIconSet";
 import { COLORS } from "@/ui/theme/constants";
 import { useTheme } from "@/ui/theme/ThemeContext";
 import { iconPropsFromClasses } from "./iconClasses";
+import { IONICONS_GLYPHS, MATERIALCOMMUNITYICONS_GLYPHS } from "./glyphMap";
+
+// The two families hold only the glyphs the app draws (npm run icons writes them from glyphs.json).
+const MaterialCommunityIcons = createIconSet(
+  MATERIALCOMMUNITYICONS_GLYPHS,
+  "material-community-app",
+  require("@/assets/fonts/MaterialCommunityIcons.subset.ttf"),
+);
+
+/** Ionicons' glyphs of the app (the password field's eye). */
+export const Ionicons = createIconSet(IONICONS_GLYPHS, "ionicons-app", require("@/assets/fonts/Ionicons.subset.ttf"));
 
 export type IconVariant = "PRIMARY" | "SECONDARY" | "THIRD" | "SUCCESS" | "ERROR" | "WARNING";
 

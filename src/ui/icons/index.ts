@@ -1,4 +1,4 @@
 export * from "./icons";
-export { createIcon, iconVariantColor } from "./Glyph";
+export { createIcon, iconVariantColor, Ionicons } from "./Glyph";
 export type { IconComponent, IconProps, IconVariant } from "./Glyph";
 export { ICONS } from "./catalogue";
