@@ -40,7 +40,7 @@ function boundary(name, folder, patterns, ignores = []) {
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ["dist/*", "node_modules/*", "data/*", "artifacts/*", ".expo/*"] },
+  { ignores: ["dist/*", "bench/floor-app/dist/*", "node_modules/*", "data/*", "artifacts/*", ".expo/*"] },
   {
     files: ["**/*.test.ts", "**/*.test.tsx", "test/**", "**/__mocks__/**", "src/testing/**", "**/testing.tsx"],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },

@@ -1,3 +1,4 @@
+const crypto = require("node:crypto");
 const path = require("node:path");
 const { getDefaultConfig } = require("expo/metro-config");
 const { withNativeWind } = require("nativewind/metro");
@@ -18,5 +19,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (resolved.type === "sourceFile" && ZOD_LOCALES.test(resolved.filePath)) return { type: "sourceFile", filePath: zodLocales };
   return resolved;
 };
+
+// Production transforms inline the EXPO_PUBLIC_* settings and are cached; with tree shaking on, the cache key
+// does not follow their values, so a build with other settings must not reuse them.
+const publicSettings = Object.keys(process.env)
+  .filter((key) => key.startsWith("EXPO_PUBLIC_"))
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`)
+  .join("\n");
+config.cacheVersion = `${config.cacheVersion ?? ""}:${crypto.createHash("sha256").update(publicSettings).digest("hex").slice(0, 16)}`;
 
 module.exports = withNativeWind(config, { input: "./global.css" });

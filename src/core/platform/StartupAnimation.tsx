@@ -1,26 +1,55 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { Image, StyleSheet, View, type LayoutChangeEvent } from "react-native";
+import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from "react-native-reanimated";
 import splashAnimation from "@/assets/splash.json";
-import { useLottieFrame, valueAt, type LottieProperty } from "@/ui/animation/lottieFrames";
+import { valueAt, type LottieProperty } from "@/ui/animation/lottieFrames";
 import { SPLASH_FALLBACK_MS, type StartupAnimationProps } from "./StartupAnimation.types";
 
-// Web: plays the start-up document's image layer (opacity, position, scale keyframes) on its black field.
+// Web: plays the start-up document's image layers (opacity, position, scale keyframes) on its black field.
+// The frame is an animated value: each frame restyles the images without rendering the component again.
 
 type Transform = { o: LottieProperty; p: LottieProperty; a: LottieProperty; s: LottieProperty };
 type Layer = { ty: number; refId?: string; ks: Transform };
+type Asset = { id: string; w: number; h: number; p: string };
 type Doc = {
   fr: number;
   op: number;
   w: number;
   h: number;
-  assets: { id: string; w: number; h: number; p: string }[];
+  assets: Asset[];
   layers: Layer[];
 };
+type Size = { width: number; height: number };
 
 const doc = splashAnimation as unknown as Doc;
+const DURATION_MS = (doc.op / doc.fr) * 1000;
+const IMAGE_LAYERS = doc.layers
+  .filter((layer) => layer.ty === 2 && layer.refId)
+  .flatMap((layer) => {
+    const asset = doc.assets.find((item) => item.id === layer.refId);
+    return asset ? [{ layer, asset }] : [];
+  });
+
+function SplashLayer({ layer, asset, frame, size, scale }: { layer: Layer; asset: Asset; frame: SharedValue<number>; size: Size; scale: number }) {
+  const style = useAnimatedStyle(() => {
+    const [opacity] = valueAt(layer.ks.o, frame.value);
+    const [x, y] = valueAt(layer.ks.p, frame.value);
+    const [ax, ay] = valueAt(layer.ks.a, frame.value);
+    const [sx, sy] = valueAt(layer.ks.s, frame.value);
+    return {
+      left: size.width / 2 + (x - doc.w / 2 - ax * (sx / 100)) * scale,
+      top: size.height / 2 + (y - doc.h / 2 - ay * (sy / 100)) * scale,
+      width: asset.w * (sx / 100) * scale,
+      height: asset.h * (sy / 100) * scale,
+      opacity: opacity / 100,
+    };
+  });
+  return <Animated.Image source={{ uri: asset.p }} style={[styles.layer, style]} />;
+}
 
 export function StartupAnimation({ onFinish }: StartupAnimationProps) {
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  const frame = useSharedValue(0);
   const done = useRef(false);
   const finishRef = useRef(onFinish);
   useEffect(() => {
@@ -31,12 +60,16 @@ export function StartupAnimation({ onFinish }: StartupAnimationProps) {
     done.current = true;
     finishRef.current();
   }, []);
-  const frame = useLottieFrame(doc, { onEnd: finish });
 
   useEffect(() => {
+    frame.value = withTiming(doc.op, { duration: DURATION_MS, easing: Easing.linear });
+    const end = setTimeout(finish, DURATION_MS);
     const fallback = setTimeout(finish, SPLASH_FALLBACK_MS);
-    return () => clearTimeout(fallback);
-  }, [finish]);
+    return () => {
+      clearTimeout(end);
+      clearTimeout(fallback);
+    };
+  }, [finish, frame]);
 
   const onLayout = (event: LayoutChangeEvent) => setSize(event.nativeEvent.layout);
   // Cover: the 1280 x 720 field fills the screen, cut on the longer side.
@@ -45,36 +78,14 @@ export function StartupAnimation({ onFinish }: StartupAnimationProps) {
   return (
     <View style={styles.root} onLayout={onLayout} testID="startup-animation">
       {scale > 0 &&
-        doc.layers
-          .filter((layer) => layer.ty === 2 && layer.refId)
-          .map((layer) => {
-            const asset = doc.assets.find((item) => item.id === layer.refId);
-            if (!asset) return null;
-            const [opacity] = valueAt(layer.ks.o, frame);
-            const [x, y] = valueAt(layer.ks.p, frame);
-            const [ax, ay] = valueAt(layer.ks.a, frame);
-            const [sx, sy] = valueAt(layer.ks.s, frame);
-            const left = size.width / 2 + (x - doc.w / 2 - ax * (sx / 100)) * scale;
-            const top = size.height / 2 + (y - doc.h / 2 - ay * (sy / 100)) * scale;
-            return (
-              <Image
-                key={layer.refId}
-                source={{ uri: asset.p }}
-                style={{
-                  position: "absolute",
-                  left,
-                  top,
-                  width: asset.w * (sx / 100) * scale,
-                  height: asset.h * (sy / 100) * scale,
-                  opacity: opacity / 100,
-                }}
-              />
-            );
-          })}
+        IMAGE_LAYERS.map(({ layer, asset }) => (
+          <SplashLayer key={layer.refId} layer={layer} asset={asset} frame={frame} size={size} scale={scale} />
+        ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: "#000000", overflow: "hidden" },
+  layer: { position: "absolute" },
 });

@@ -1,0 +1,5 @@
+// The libraries' own documented set-up, nothing tuned.
+module.exports = function (api) {
+  api.cache(true);
+  return { presets: [["babel-preset-expo", { jsxImportSource: "nativewind" }], "nativewind/babel"] };
+};

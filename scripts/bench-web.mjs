@@ -1,0 +1,113 @@
+#!/usr/bin/env node
+// Benchmark of the web build (not a test), each figure against its floor measured in the same run. The floor is
+// bench/floor-app: a blank Expo app importing the libraries the app's web bundle imports, exported by the same
+// `expo export --platform web` with Expo's defaults, packages from the repository's node_modules.
+// - web JS, gzip: every JS file of each build, gzip level 9.
+// - "Welcome back": when the sign-in screen's title is drawn, less the start-up animation's 3.5 s, against the
+//   time the floor's one line of text is drawn (its first paint). Both are served by the local back end.
+// - JS heap at the sign-in screen after a garbage collection, against the floor's once drawn.
+// Each page load is a fresh browser context; figures are medians of BENCH_REPEAT (5) loads.
+//   BENCH_SKIP_BUILD=1 reuses dist/ and bench/floor-app/dist/.
+import { execFileSync } from "node:child_process";
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import zlib from "node:zlib";
+import { fileURLToPath } from "node:url";
+import { launchBrowser } from "../e2e/browser.mjs";
+import { median, ratio, startNode } from "../bench/lib/processes.mjs";
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+const FLOOR = path.join(ROOT, "bench/floor-app");
+const REPEAT = Number(process.env.BENCH_REPEAT ?? 5);
+const ANIMATION_MS = 3500;
+const EXPO_ENV = { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1" };
+
+function build() {
+  if (process.env.BENCH_SKIP_BUILD === "1") return;
+  execFileSync("npm", ["run", "--silent", "build:web"], { cwd: ROOT, stdio: ["ignore", "ignore", "inherit"], env: EXPO_ENV });
+  execFileSync(process.execPath, [path.join(ROOT, "node_modules/expo/bin/cli"), "export", "--platform", "web", "--output-dir", "dist"], {
+    cwd: FLOOR,
+    stdio: ["ignore", "ignore", "inherit"],
+    env: EXPO_ENV,
+  });
+}
+
+function jsGzipBytes(dist) {
+  const dir = path.join(dist, "_expo/static/js/web");
+  return fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith(".js"))
+    .reduce((sum, name) => sum + zlib.gzipSync(fs.readFileSync(path.join(dir, name)), { level: 9 }).length, 0);
+}
+
+// In the page: the time (ms since navigation) when an element showing `text` is first drawn (the frame after it
+// enters the layout).
+const DRAWN_AT = (text) => {
+  window.__drawnAt = null;
+  const check = () => {
+    if (window.__drawnAt !== null || !document.body) return;
+    const found = [...document.querySelectorAll("div, span, h1, h2")].some(
+      (el) => el.childElementCount === 0 && el.textContent === text && el.getBoundingClientRect().height > 0,
+    );
+    if (found) requestAnimationFrame(() => (window.__drawnAt ??= performance.now()));
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+};
+
+async function load(browser, base, text) {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(DRAWN_AT, text);
+    await page.goto(base);
+    await page.waitForFunction(() => window.__drawnAt !== null, null, { timeout: 30000, polling: 50 });
+    const drawnAt = await page.evaluate(() => window.__drawnAt);
+    await page.waitForTimeout(1000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("HeapProfiler.collectGarbage");
+    const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+    return { drawnAt, heap: usedSize };
+  } finally {
+    await context.close();
+  }
+}
+
+const work = fs.mkdtempSync(path.join(os.tmpdir(), "bench-web-"));
+function serve(name, webDir) {
+  return startNode(["server/start.cjs"], {
+    cwd: ROOT,
+    logFile: path.join(work, `${name}.log`),
+    env: { HOST: "127.0.0.1", DB_PATH: ":memory:", WEB_DIR: webDir, MEDIA_DIR: path.join(work, "media"), LOG_LEVEL: "warn" },
+  });
+}
+
+try {
+  build();
+  const size = { app: jsGzipBytes(path.join(ROOT, "dist")), floor: jsGzipBytes(path.join(FLOOR, "dist")) };
+  const servers = { app: await serve("app", path.join(ROOT, "dist")), floor: await serve("floor", path.join(FLOOR, "dist")) };
+  const browser = await launchBrowser(ROOT);
+  const runs = { app: [], floor: [] };
+  try {
+    await load(browser, servers.floor.base, "Floor ready");
+    await load(browser, servers.app.base, "Welcome back");
+    for (let i = 0; i < REPEAT; i++) {
+      const order = i % 2 ? ["app", "floor"] : ["floor", "app"];
+      for (const side of order) runs[side].push(await load(browser, servers[side].base, side === "app" ? "Welcome back" : "Floor ready"));
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(Object.values(servers).map((s) => s.stop()));
+  }
+  const welcome = median(runs.app.map((r) => r.drawnAt - ANIMATION_MS));
+  const firstPaint = median(runs.floor.map((r) => r.drawnAt));
+  const heap = { app: median(runs.app.map((r) => r.heap)), floor: median(runs.floor.map((r) => r.heap)) };
+  const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+  const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+  console.log(`${REPEAT} loads each, medians`);
+  console.log(`web JS, gzip:          ${kb(size.app).padStart(9)}   floor ${kb(size.floor).padStart(9)}   ${ratio(size.app, size.floor)} x (target <= 0.9)`);
+  console.log(`"Welcome back" - 3.5 s: ${`${welcome.toFixed(0)} ms`.padStart(9)}   floor's first paint ${firstPaint.toFixed(0)} ms   ${ratio(welcome, firstPaint)} x (target <= 1.2)`);
+  console.log(`JS heap at sign-in:    ${mb(heap.app).padStart(9)}   floor ${mb(heap.floor).padStart(9)}   ${ratio(heap.app, heap.floor)} x (target <= 1.2)`);
+} finally {
+  fs.rmSync(work, { recursive: true, force: true });
+}
