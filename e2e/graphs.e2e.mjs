@@ -3,6 +3,7 @@
 import fs from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import { AxeBuilder } from "@axe-core/playwright";
 import { assert, byTestId } from "./helpers.mjs";
 
 const artifacts = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..", "artifacts");
@@ -13,6 +14,27 @@ async function openGraphs(page, base) {
   const section = byTestId(page, "gallery-graphs");
   await section.scrollIntoViewIfNeeded();
   return section;
+}
+
+// The design's muted grey text on the light surfaces is accepted, as in the app-wide scan.
+const FIXED_TEXT = new Set(["#8c8c8c", "#a3a3a3", "#fec106", "#b2b2b2"]);
+const FIXED_SURFACE = new Set(["#ffffff", "#edf2fb"]);
+
+/** Critical and serious axe findings inside the graph and score-part sections of the gallery. */
+async function sectionFindings(page) {
+  const { violations } = await new AxeBuilder({ page })
+    .include('[data-testid="gallery-graphs"]')
+    .include('[data-testid="gallery-score-parts"]')
+    .analyze();
+  const fixed = (node) => {
+    const data = node.any.find((check) => check.id === "color-contrast")?.data;
+    return Boolean(data) && FIXED_TEXT.has(data.fgColor) && FIXED_SURFACE.has(data.bgColor);
+  };
+  return violations
+    .filter((v) => v.impact === "critical" || v.impact === "serious")
+    .map((v) => ({ ...v, nodes: v.nodes.filter((node) => !fixed(node)) }))
+    .filter((v) => v.nodes.length > 0)
+    .map((v) => `${v.id}: ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(" ")}`).join("\n")}`);
 }
 
 const ymd = (d) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
@@ -137,6 +159,15 @@ export const tests = [
       assert((await pill()) === "rgb(51, 51, 51)", `dark neutral pill ${await pill()}`);
       await section.scrollIntoViewIfNeeded();
       await section.screenshot({ path: path.join(artifacts, "score-parts-dark.png") });
+    },
+  },
+  {
+    name: "graphs, strip and score parts: no serious accessibility finding",
+    async run({ page, base }) {
+      await openGraphs(page, base);
+      await page.waitForTimeout(1600);
+      const found = await sectionFindings(page);
+      assert(found.length === 0, `accessibility findings\n${found.join("\n")}`);
     },
   },
 ];

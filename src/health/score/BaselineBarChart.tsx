@@ -1,6 +1,6 @@
 import React from "react";
 import { Pressable, View } from "react-native";
-import { Text } from "@/ui/primitives";
+import { chosenState, Text } from "@/ui/primitives";
 import { BAR_CHART, barFill, barHeight, barScaleTop } from "./geometry";
 
 export interface BaselineBarChartProps {
@@ -59,7 +59,7 @@ export function BaselineBarChart({
               testID={`bar-${index}`}
               role="button"
               aria-label={`${dayLabels[index] ?? ""} ${format(value)}`.trim()}
-              accessibilityState={{ selected }}
+              {...chosenState(selected)}
               onPress={() => onSelect(index)}
               style={({ pressed }) => ({ flex: 1, height: BAR_CHART.AREA, justifyContent: "flex-end", opacity: pressed ? 0.7 : 1 })}
             >

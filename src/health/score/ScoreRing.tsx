@@ -15,7 +15,7 @@ export interface ScoreRingProps {
 }
 
 /** A score ring on a faint grey background ring, with its content centred. */
-export function ScoreRing({ value, color, radius, stroke, children, testID, accessibilityLabel }: ScoreRingProps) {
+export function ScoreRing({ value, color, radius, stroke, children, testID, accessibilityLabel = "Score" }: ScoreRingProps) {
   return (
     <BaseCircleGraph
       testID={testID}

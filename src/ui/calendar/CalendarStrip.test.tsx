@@ -22,8 +22,10 @@ describe("CalendarStrip", () => {
     expect(screen.getByTestId("calendar-strip-header")).toHaveTextContent(today.format("MMMM YYYY"));
     expect(style(yesterday).borderColor).toBe(COLORS.PRIMARY);
     expect(style(today)).toMatchObject({ borderColor: "transparent", backgroundColor: `${COLORS.PRIMARY}2E` });
-    expect(tile(today)).toHaveTextContent(`${today.format("ddd").toUpperCase()}${today.format("D")}`);
-    expect(tile(twoAgo).props.accessibilityLabel).toBe(`${twoAgo.format("dddd, D MMMM YYYY")}, marked`);
+    expect(tile(today)).toHaveTextContent(`${today.format("ddd").toUpperCase()}\n${today.format("D")}`, { normalizeWhitespace: false });
+    expect(tile(twoAgo).props.accessibilityLabel).toBe(
+      `${twoAgo.format("ddd").toUpperCase()} ${twoAgo.format("D")}, ${twoAgo.format("dddd, D MMMM YYYY")}, marked`,
+    );
     expect(screen.getAllByTestId("calendar-tile-mark")).toHaveLength(1);
     // tomorrow is not offered without future days
     expect(screen.queryByTestId(`calendar-tile-${key(today.add(1, "day"))}`)).toBeNull();
@@ -40,7 +42,8 @@ describe("CalendarStrip", () => {
     await view.rerender(<CalendarStrip selectedDate={twoAgo} onPress={onPress} markedDates={[key(yesterday)]} />);
     expect(style(twoAgo).borderColor).toBe(COLORS.PRIMARY);
     expect(style(today).borderColor).toBe("transparent");
-    expect(tile(yesterday).props.accessibilityState).toEqual({ selected: false });
+    expect(tile(yesterday).props.accessibilityState).toMatchObject({ selected: false });
+    expect(tile(twoAgo).props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getAllByTestId("calendar-tile-mark")).toHaveLength(1);
   });
 

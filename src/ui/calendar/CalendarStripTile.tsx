@@ -1,6 +1,7 @@
 import React from "react";
 import { Pressable, View } from "react-native";
 import dayjs, { type Dayjs } from "dayjs";
+import { chosenState } from "@/ui/primitives/chosenState";
 import { Text } from "@/ui/primitives/Text";
 import { COLORS } from "@/ui/theme/constants";
 import { CALENDAR_TILE_SIZE, dayKey } from "./calendarDays";
@@ -17,14 +18,15 @@ export function CalendarStripTile({ date, selectedDate, marked, onPress }: Calen
   const selected = date.isSame(selectedDate, "day");
   const today = date.isSame(dayjs(), "day");
   const weight = today ? "semibold" : undefined;
-  const label = `${date.format("dddd, D MMMM YYYY")}${today ? ", today" : ""}${marked ? ", marked" : ""}`;
+  const weekday = date.format("ddd").toUpperCase();
+  // the name begins with the tile's own text, so that speech input can name it as shown
+  const label = `${weekday} ${date.format("D")}, ${date.format("dddd, D MMMM YYYY")}${today ? ", today" : ""}${marked ? ", marked" : ""}`;
   return (
     <Pressable
       testID={`calendar-tile-${dayKey(date)}`}
       role="button"
       aria-label={label}
-      aria-selected={selected}
-      accessibilityState={{ selected }}
+      {...chosenState(selected)}
       onPress={onPress}
       style={{
         width: CALENDAR_TILE_SIZE,
@@ -37,11 +39,13 @@ export function CalendarStripTile({ date, selectedDate, marked, onPress }: Calen
         justifyContent: "center",
       }}
     >
-      <Text size="sm" weight={weight}>
-        {date.format("ddd").toUpperCase()}
-      </Text>
-      <Text size="2xs" weight={weight}>
-        {date.format("D")}
+      {/* one text of two lines, so that its content reads "MON 28" as the name begins */}
+      <Text size="sm" weight={weight} style={{ textAlign: "center" }}>
+        {weekday}
+        {"\n"}
+        <Text size="2xs" weight={weight}>
+          {date.format("D")}
+        </Text>
       </Text>
       {marked ? (
         <View

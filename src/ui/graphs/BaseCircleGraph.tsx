@@ -19,6 +19,7 @@ export interface BaseCircleGraphProps {
   inActiveOpacity: number;
   children?: React.ReactNode;
   testID?: string;
+  /** What the ring measures, for screen readers ("Progress" when not given). */
   accessibilityLabel?: string;
 }
 
@@ -35,7 +36,7 @@ export function BaseCircleGraph({
   inActiveOpacity,
   children,
   testID,
-  accessibilityLabel,
+  accessibilityLabel = "Progress",
 }: BaseCircleGraphProps) {
   const size = radius * 2;
   const { r, circumference } = ringGeometry(radius, strokeWidth);

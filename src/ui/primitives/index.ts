@@ -16,3 +16,4 @@ export type { OverlayProps, ExitAnimationState } from "./Overlay";
 export { tva, isWeb, mergeClasses } from "./tva";
 export type { Recipe } from "./tva";
 export { withStyleContext, useStyleContext } from "./styleContext";
+export { chosenState } from "./chosenState";
