@@ -22,7 +22,7 @@ describe("CalendarStrip", () => {
     expect(screen.getByTestId("calendar-strip-header")).toHaveTextContent(today.format("MMMM YYYY"));
     expect(style(yesterday).borderColor).toBe(COLORS.PRIMARY);
     expect(style(today)).toMatchObject({ borderColor: "transparent", backgroundColor: `${COLORS.PRIMARY}2E` });
-    expect(tile(today)).toHaveTextContent(`${today.format("ddd").toUpperCase()}\n${today.format("D")}`, { normalizeWhitespace: false });
+    expect(tile(today)).toHaveTextContent(new RegExp(`^${today.format("ddd").toUpperCase()}\\s+${today.format("D")}$`));
     expect(tile(twoAgo).props.accessibilityLabel).toBe(
       `${twoAgo.format("ddd").toUpperCase()} ${twoAgo.format("D")}, ${twoAgo.format("dddd, D MMMM YYYY")}, marked`,
     );
