@@ -70,10 +70,10 @@ export function SessionContainer({ session, index, boardName, recent, expanded, 
         <Text size="lg">
           Session <Text size="lg" weight="bold">{index + 1}</Text>
         </Text>
-        <MenuHost items={menu}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Session options" hitSlop={10}>
+        <MenuHost items={menu} label="Session options">
+          <View style={{ padding: 10, margin: -10 }}>
             <EllipsisIcon size={18} />
-          </Pressable>
+          </View>
         </MenuHost>
       </View>
       {workouts.map((workout, i) => {

@@ -57,10 +57,11 @@ export function ElementCard({ workout, expanded, autoFocus, onExpand, onChange, 
     <View onStartShouldSetResponder={() => true} testID="element-card-expanded" style={{ gap: 12, paddingVertical: 10 }}>
       <View className="flex-row items-center justify-between">
         <TypePill workout={workout} />
-        <MenuHost items={items}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Element options" hitSlop={10}>
+        <MenuHost items={items} label="Element options">
+          {/* padding widens the touch area by 10 on every side */}
+          <View style={{ padding: 10, margin: -10 }}>
             <EllipsisIcon size={18} />
-          </Pressable>
+          </View>
         </MenuHost>
       </View>
       <WorkoutContainer workout={workout} changeWorkout={onChange} autoFocus={autoFocus} />
