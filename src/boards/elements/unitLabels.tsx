@@ -26,9 +26,13 @@ export function UnitHeaderButton({ unit, onPress }: { unit: string; onPress: () 
   );
 }
 
+// In a browser a press on the tag would first take the focus from its field, which then hides the tag.
+const keepFocus = { onMouseDown: (event: { preventDefault: () => void }) => event.preventDefault() } as object;
+
 export function UnitTag({ unit, onPress }: { unit: string; onPress?: () => void }) {
   const fill = useMutedFill();
   return (
+    <View {...keepFocus}>
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${columnLabel(unit)}, change unit`}
@@ -41,6 +45,7 @@ export function UnitTag({ unit, onPress }: { unit: string; onPress?: () => void 
         {shortUnit(unit)}
       </Text>
     </Pressable>
+    </View>
   );
 }
 
