@@ -1,9 +1,10 @@
-import MockAdapter from "axios-mock-adapter";
+import type MockAdapter from "axios-mock-adapter";
 import * as WebBrowser from "expo-web-browser";
 import { Share } from "react-native";
 
 import { WEB_HOST } from "@/core/config";
 import { authClient } from "@/core/http/clients";
+import { mockHttp } from "@/testing";
 
 import { openWebPage, shareLink, signedInUrl } from "./webHandoff";
 
@@ -13,13 +14,11 @@ jest.mock("@/core/alert", () => jest.requireActual("@/testing/mocks/alert"));
 const { showAlert } = jest.requireMock("@/core/alert") as { showAlert: jest.Mock };
 const openBrowser = WebBrowser.openBrowserAsync as jest.Mock;
 
-let http: MockAdapter;
+const http = mockHttp(authClient);
 beforeEach(() => {
-  http = new MockAdapter(authClient);
   openBrowser.mockClear();
   showAlert.mockClear();
 });
-afterEach(() => http.restore());
 
 describe("signedInUrl", () => {
   test("puts the encoded path in next and the encoded code in the fragment", async () => {

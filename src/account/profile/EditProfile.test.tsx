@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import MockAdapter from "axios-mock-adapter";
 import * as ImagePicker from "expo-image-picker";
 import * as WebBrowser from "expo-web-browser";
 
@@ -9,7 +8,7 @@ import { queryClient } from "@/core/queryClient";
 import type { AuthSession, User } from "@/core/session/types";
 import { storage } from "@/core/storage";
 
-import { renderWithSession, testUser } from "@/testing";
+import { mockHttp, renderWithSession, testUser } from "@/testing";
 import { EditProfile } from "./EditProfile";
 
 jest.mock("@/core/alert", () => jest.requireActual("@/testing/mocks/alert"));
@@ -23,17 +22,13 @@ const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;
 
 const session = (user: User = testUser()): AuthSession => ({ token: "access", refreshToken: "refresh", user });
 
-let auth: MockAdapter;
-let files: MockAdapter;
+const auth = mockHttp(authClient);
+const files = mockHttp(filesClient);
 beforeEach(() => {
-  auth = new MockAdapter(authClient);
-  files = new MockAdapter(filesClient);
   showAlert.mockClear();
   openBrowser.mockClear();
 });
 afterEach(() => {
-  auth.restore();
-  files.restore();
   queryClient.clear();
   storage.clearAll();
 });

@@ -1,9 +1,9 @@
 import { act, renderHook } from "@testing-library/react-native";
 import type { ReactNode } from "react";
-import MockAdapter from "axios-mock-adapter";
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
 import { authClient } from "@/core/http/clients";
 import { Logger } from "@/core/logger";
+import { mockHttp, testQueryClient } from "@/testing";
 import {
   useAcceptLegal,
   useEditUserZones,
@@ -15,20 +15,18 @@ import {
   useWizard,
 } from "./useAccountRequests";
 
-let http: MockAdapter;
+const http = mockHttp(authClient);
 let client: QueryClient;
 const wrapper = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={client}>{children}</QueryClientProvider>
 );
 
 beforeEach(() => {
-  client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
-  http = new MockAdapter(authClient);
+  client = testQueryClient();
   http.onAny().reply(200, { token: "t", refreshToken: "r", user: { id: 1 } });
   jest.spyOn(Logger, "debug").mockImplementation(() => {});
 });
 afterEach(() => {
-  http.restore();
   client.clear();
   jest.restoreAllMocks();
 });

@@ -1,10 +1,11 @@
 import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, render, screen } from "@testing-library/react-native";
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { QueryClientProvider } from "@tanstack/react-query";
 import { Text } from "react-native";
 import { getInitialNotification, onForegroundMessage, onNotificationOpened } from "@/core/platform/push";
 import type { PushMessage } from "@/core/platform/push.types";
+import { testQueryClient } from "@/testing";
 import { newActivityId } from "./notificationData";
 import { NotificationProvider } from "./NotificationProvider";
 
@@ -29,7 +30,7 @@ beforeEach(() => {
 });
 
 async function mount(routes: string[]) {
-  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+  const client = testQueryClient();
   const invalidate = jest.spyOn(client, "invalidateQueries");
   const result = await render(
     <QueryClientProvider client={client}>

@@ -1,8 +1,8 @@
 import { act, renderHook } from "@testing-library/react-native";
-import MockAdapter from "axios-mock-adapter";
 import * as ImagePicker from "expo-image-picker";
 
 import { filesClient } from "@/core/http/clients";
+import { mockHttp } from "@/testing";
 
 import { upload } from "./upload";
 import { useImageUpload } from "./useImageUpload";
@@ -24,13 +24,11 @@ afterAll(() => {
   global.FormData = NodeFormData;
 });
 
-let http: MockAdapter;
+const http = mockHttp(filesClient);
 beforeEach(() => {
-  http = new MockAdapter(filesClient);
   launch.mockReset();
   showAlert.mockClear();
 });
-afterEach(() => http.restore());
 
 describe("upload", () => {
   test.each(["image/png", "image/heic"])("posts one part named file as test123.jpg for %s", async (type) => {
