@@ -120,6 +120,8 @@ export function GradientLineGraph({
                     d={curvePath(l.points, scales)}
                     stroke={l.color}
                     strokeWidth={LINE_GRAPH.STROKE_WIDTH}
+                    // round ends draw a line of a single point as a dot
+                    strokeLinecap="round"
                     fill="none"
                   />
                 </G>
