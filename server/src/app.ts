@@ -16,6 +16,7 @@ import { batchedStream } from "./logStream";
 import { readingsPlugin, readingsSchema } from "./readings";
 import { agentPlugin } from "./agent";
 import { seedDemo } from "./seed";
+import { registerSecurityHeaders } from "./securityHeaders";
 import { registerCors, registerWeb } from "./web";
 import { registerCompression } from "./webDelivery";
 
@@ -97,6 +98,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
   registerErrorHandling(app);
   registerBodyParsers(app);
   registerCors(app, settings);
+  await registerSecurityHeaders(app, settings);
   registerRequestLog(app);
   await registerCompression(app);
 

@@ -1,0 +1,39 @@
+// Security headers on every answer (@fastify/helmet): a Content-Security-Policy that the web build works under,
+// no framing by other sites, no content-type sniffing.
+import helmet from "@fastify/helmet";
+import type { FastifyInstance } from "fastify";
+import type { Settings } from "./context";
+
+/** The policy's directives. Pictures and videos come from /media (or PUBLIC_ORIGIN), data: and blob: addresses. */
+export function contentSecurityPolicy(settings: Settings): Record<string, string[] | null> {
+  const media = ["'self'", "data:", "blob:", ...(settings.publicOrigin ? [settings.publicOrigin] : [])];
+  return {
+    defaultSrc: ["'self'"],
+    baseUri: ["'self'"],
+    scriptSrc: ["'self'"],
+    scriptSrcAttr: ["'none'"],
+    // react-native-web writes its styles into <style> elements and style attributes at run time.
+    styleSrc: ["'self'", "'unsafe-inline'"],
+    imgSrc: media,
+    mediaSrc: media,
+    fontSrc: ["'self'", "data:"],
+    connectSrc: ["'self'"],
+    workerSrc: ["'self'", "blob:"],
+    objectSrc: ["'none'"],
+    formAction: ["'self'"],
+    frameAncestors: ["'none'"],
+    // The server speaks plain HTTP; upgrading its own addresses to https would break every request.
+    upgradeInsecureRequests: null,
+  };
+}
+
+export async function registerSecurityHeaders(app: FastifyInstance, settings: Settings): Promise<void> {
+  await app.register(helmet, {
+    contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy(settings) },
+    frameguard: { action: "deny" },
+    // Pictures may be shown by the Expo web dev server (CORS_ORIGIN) on another port of the same host.
+    crossOriginResourcePolicy: { policy: settings.corsOrigin ? "cross-origin" : "same-site" },
+    // Plain HTTP on a local address: no HSTS.
+    strictTransportSecurity: false,
+  });
+}

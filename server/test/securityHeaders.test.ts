@@ -1,0 +1,39 @@
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { startTestServer, type TestServer } from "./support/app";
+
+const webDir = fs.mkdtempSync(path.join(os.tmpdir(), "quillarven-web-"));
+fs.writeFileSync(path.join(webDir, "index.html"), "<!doctype html><title>Quillarven</title>");
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer({ webDir, publicOrigin: "https://pictures.example" });
+});
+afterAll(() => server.app.close());
+
+const directives = (header: string | string[] | number | undefined) =>
+  Object.fromEntries(
+    String(header)
+      .split(";")
+      .map((d) => d.trim().split(/\s+/))
+      .map(([name, ...values]) => [name, values]),
+  );
+
+test.each(["/", "/board/view/1/day/1", "/api/auth/user", "/media/none.png"])("GET %s carries the security headers", async (url) => {
+  const res = await server.app.inject({ method: "GET", url });
+  expect(res.headers["x-content-type-options"]).toBe("nosniff");
+  expect(res.headers["x-frame-options"]).toBe("DENY");
+  expect(res.headers["strict-transport-security"]).toBeUndefined();
+  const csp = directives(res.headers["content-security-policy"]);
+  expect(csp).toMatchObject({
+    "default-src": ["'self'"],
+    "script-src": ["'self'"],
+    "style-src": ["'self'", "'unsafe-inline'"],
+    "img-src": ["'self'", "data:", "blob:", "https://pictures.example"],
+    "media-src": ["'self'", "data:", "blob:", "https://pictures.example"],
+    "object-src": ["'none'"],
+    "frame-ancestors": ["'none'"],
+  });
+  expect(csp["upgrade-insecure-requests"]).toBeUndefined();
+});
