@@ -17,7 +17,8 @@ export function contentSecurityPolicy(settings: Settings): Record<string, string
     imgSrc: media,
     mediaSrc: media,
     fontSrc: ["'self'", "data:"],
-    connectSrc: ["'self'"],
+    // The picture picker hands over blob: or data: addresses, which the upload reads with fetch.
+    connectSrc: ["'self'", "blob:", "data:"],
     workerSrc: ["'self'", "blob:"],
     objectSrc: ["'none'"],
     formAction: ["'self'"],
