@@ -20,20 +20,31 @@ const ANY_FEATURE = {
   regex: `^@/${anyOf(FEATURES)}(/|$)`,
   message: "core and ui import no feature: the feature or the navigator passes in what they need.",
 };
-const REQUESTS = {
-  regex: "^@/core/http/(clients|instances)$",
-  message: "In ui only ui/image makes requests; a widget gets its data from the feature's hooks.",
-};
+// Of core, ui uses only the store, the HTTP error type, the helpers and the zone keys; ui/image also the clients.
+const UI_CORE = "storage|heartRateZones|http/RequestError|helpers(/.*)?";
+const coreForUi = (allowed) => ({
+  regex: `^@/core/(?!(${allowed})$)`,
+  message:
+    "ui uses of core only its store, HTTP error type, helpers and zone keys; only ui/image makes requests, other widgets get their data from the feature's hooks.",
+});
 const otherFeatureInside = (own) => ({
   regex: `^@/${anyOf(FEATURES.filter((feature) => feature !== own))}/(?!(.+/)?[a-z][A-Za-z]*Keys$)`,
   message: 'Import another feature only through its index.ts ("@/<feature>") or its query keys ("@/<feature>/…/<thing>Keys").',
 });
 
-/** The import rule of one folder: its source files also may not reach test support; its tests may. */
-function boundary(name, folder, patterns, ignores = []) {
+/**
+ * The import rule of one folder: `patterns` hold for all its files; its source files also keep `sourceOnly` and may
+ * not reach test support; its tests may.
+ */
+function boundary(name, folder, patterns, { ignores = [], sourceOnly = [] } = {}) {
   const rule = (list) => ({ "no-restricted-imports": ["error", { patterns: list }] });
   return [
-    { name: `boundaries/${name}`, files: [folder], ignores: [...ignores, ...TEST_FILES], rules: rule([...patterns, TESTING]) },
+    {
+      name: `boundaries/${name}`,
+      files: [folder],
+      ignores: [...ignores, ...TEST_FILES],
+      rules: rule([...patterns, ...sourceOnly, TESTING]),
+    },
     { name: `boundaries/${name}/tests`, files: TEST_FILES.map((tests) => [folder, tests]), ignores, rules: rule(patterns) },
   ];
 }
@@ -49,10 +60,12 @@ module.exports = defineConfig([
     files: ["*.js", "*.mjs", "scripts/**", "server/**", "e2e/**", "test/**", ".ci/**"],
     languageOptions: { globals: { ...globals.node } },
   },
-  ...boundary("core", "src/core/**", [PARENT, SCREENS, ANY_FEATURE], ROOT_FILES),
+  ...boundary("core", "src/core/**", [PARENT, SCREENS, ANY_FEATURE], { ignores: ROOT_FILES }),
   { name: "boundaries/root", files: ROOT_FILES, rules: { "no-restricted-imports": ["error", { patterns: [PARENT, TESTING] }] } },
-  ...boundary("ui", "src/ui/**", [PARENT, SCREENS, ANY_FEATURE, REQUESTS]),
-  ...boundary("ui/image", "src/ui/image/**", [PARENT, SCREENS, ANY_FEATURE]),
+  ...boundary("ui", "src/ui/**", [PARENT, SCREENS, ANY_FEATURE], { sourceOnly: [coreForUi(UI_CORE)] }),
+  ...boundary("ui/image", "src/ui/image/**", [PARENT, SCREENS, ANY_FEATURE], {
+    sourceOnly: [coreForUi(`${UI_CORE}|http/clients`)],
+  }),
   ...boundary("testing", "src/testing/**", [PARENT, SCREENS, ANY_FEATURE]),
   ...FEATURES.flatMap((feature) => boundary(feature, `src/${feature}/**`, [PARENT, SCREENS, otherFeatureInside(feature)])),
 ]);
