@@ -29,7 +29,7 @@ function freePort() {
 
 async function startServer() {
   const port = await freePort();
-  const child = spawn(process.execPath, [path.join(ROOT, "node_modules/tsx/dist/cli.mjs"), "server/src/main.ts"], {
+  const child = spawn(process.execPath, [path.join(ROOT, "server/start.cjs")], {
     cwd: ROOT,
     env: { ...process.env, HOST: "127.0.0.1", PORT: String(port), DB_PATH: ":memory:", WEB_DIR: "dist-none", LOG_LEVEL: "warn" },
     stdio: ["ignore", "pipe", "pipe"],
