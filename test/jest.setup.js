@@ -81,3 +81,6 @@ require("react-native").NativeModules.WidgetData = {
 // Reporter settings of the form the build gets, so that tests run the reporter's path (its library is mocked).
 process.env.EXPO_PUBLIC_DATADOG_CLIENT_TOKEN = "pub00000000000000000000000000000000";
 process.env.EXPO_PUBLIC_DATADOG_APPLICATION_ID = "00000000-0000-4000-8000-000000000000";
+
+// Tests read the demo health store, as the web build does; Health Connect exists only on the phone.
+jest.mock("../src/health/module/healthStore", () => jest.requireActual("../src/health/module/healthStore.ts"));

@@ -1,0 +1,31 @@
+import { BaseCircleGraph } from "@/ui/graphs";
+import { Text } from "@/ui/primitives";
+import { COLORS } from "@/ui/theme";
+
+/** The colour of a recovery score: danger below 40, success above 60, else primary. */
+export function recoveryRingColor(recovery: number): string {
+  if (recovery < 40) return COLORS.DANGER;
+  if (recovery > 60) return COLORS.SUCCESS;
+  return COLORS.PRIMARY;
+}
+
+export type RecoveryGraphProps = { recovery: number; radius?: number; text?: string };
+
+/** A ring filled to the recovery score, coloured by it, with the label and the score inside. */
+export function RecoveryGraph({ recovery, radius = 48, text = "Recovery" }: RecoveryGraphProps) {
+  return (
+    <BaseCircleGraph
+      testID="recovery-ring"
+      accessibilityLabel={`${text} ${recovery}%`}
+      radius={radius}
+      strokeWidth={4}
+      color={recoveryRingColor(recovery)}
+      percentageComplete={recovery}
+      inActiveColor={COLORS.SECONDARY}
+      inActiveOpacity={0.2}
+    >
+      <Text size="xs">{text}</Text>
+      <Text size="xl" weight="semibold">{`${recovery}%`}</Text>
+    </BaseCircleGraph>
+  );
+}
