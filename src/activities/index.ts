@@ -6,3 +6,5 @@ export { ACTIVITY_DAILY, activityListKey } from "./activityKeys";
 export { useActivityList, activityListParams, ACTIVITY_PAGE_SIZE } from "./useActivityRequests";
 export { EffortValueContainer } from "./EffortValueContainer";
 export type { EffortValueContainerProps } from "./EffortValueContainer";
+export { HRZonesChart, buildHRZones, HR_ZONE_LABELS } from "./zones";
+export type { HRZonesChartProps, HRZoneEntry, ZoneDurations } from "./zones";

@@ -1,7 +1,7 @@
 // The routes of the health data: the Overview tab, vitals, effort, recovery, data sources and device settings.
 import { PlaceholderScreen } from "@/core/navigation/PlaceholderScreen";
 import type { SignedInScreens, TabScreens } from "@/core/navigation/screenMap";
-import { OverviewPlaceholder } from "./OverviewPlaceholder";
+import { Overview } from "./overview/Overview";
 
 export const HEALTH_SCREENS = {
   EnergyBurned: PlaceholderScreen,
@@ -17,5 +17,5 @@ export const HEALTH_SCREENS = {
 } satisfies SignedInScreens;
 
 export const HEALTH_TABS = {
-  Overview: OverviewPlaceholder,
+  Overview,
 } satisfies TabScreens;

@@ -1,6 +1,6 @@
 import { screen, within } from "@testing-library/react-native";
 
-import { renderThemed, flatStyle } from "@/ui/testing";
+import { renderThemed, flatStyle } from "@/testing";
 
 import { HRZonesChart } from "./HRZonesChart";
 import { buildHRZones, formatZoneTotal } from "./zones";

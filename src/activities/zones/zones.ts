@@ -1,14 +1,14 @@
-import { HeartRateZoneType } from "@/activities/HeartRateZoneType";
+import { HeartRateZoneType, type HeartRateZoneKey } from "@/core/heartRateZones";
 import { ZoneColor } from "@/ui/theme";
 
 /** Seconds spent in each heart-rate zone; a missing or null zone counts as 0. */
-export type ZoneDurations = Partial<Record<HeartRateZoneType, number | null>>;
+export type ZoneDurations = Partial<Record<HeartRateZoneKey, number | null>>;
 
 /** One zone of the time-in-zones card. */
 export type HRZoneEntry = { label: string; color: string; durationSeconds: number };
 
 /** The zones the card shows, in order; time at rest is left out. */
-export const HR_ZONE_LABELS: readonly { key: HeartRateZoneType; label: string }[] = [
+export const HR_ZONE_LABELS: readonly { key: HeartRateZoneKey; label: string }[] = [
   { key: HeartRateZoneType.VERY_LIGHT, label: "Z1" },
   { key: HeartRateZoneType.LIGHT, label: "Z2" },
   { key: HeartRateZoneType.MODERATE, label: "Z3" },

@@ -1,9 +1,10 @@
 import { act, render, screen } from "@testing-library/react-native";
 import { QueryClientProvider } from "@tanstack/react-query";
 import dayjs from "dayjs";
+import { useEffect } from "react";
 import { AppState, Text, type AppStateStatus } from "react-native";
 
-import { authValue, signedOutAuth } from "@/account/testing/harness";
+import { authValue, signedOutAuth } from "@/testing";
 import { Logger } from "@/core/logger";
 import { queryClient } from "@/core/queryClient";
 import { AuthContext, type AuthContextValue } from "@/core/session/useAuth";
@@ -16,7 +17,10 @@ let appStateListener: ((state: AppStateStatus) => void) | undefined;
 let context: Partial<DataSourceContextValue> = {};
 
 function Probe() {
-  context = useDataSource();
+  const value = useDataSource();
+  useEffect(() => {
+    context = value;
+  });
   return <Text>app below</Text>;
 }
 

@@ -40,7 +40,9 @@ export function DataSourceProvider({ children, module = HealthModule, events = h
   const wentToBackground = useRef(false);
   const lastRun = useRef(0);
   const enabledRef = useRef(healthDataEnabled);
-  enabledRef.current = healthDataEnabled;
+  useEffect(() => {
+    enabledRef.current = healthDataEnabled;
+  }, [healthDataEnabled]);
 
   useEffect(() => {
     if (!healthDataEnabled) {

@@ -1,4 +1,4 @@
-import type { ZoneDurations } from "@/activities/zones";
+import type { ZoneDurations } from "@/activities";
 
 /** One day's effort, recovery and vital values of one user, as the readings service answers them. */
 export type EffortRecord = {

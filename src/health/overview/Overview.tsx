@@ -4,7 +4,7 @@ import { useCallback, useState } from "react";
 import { RefreshControl, ScrollView } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { useBoards } from "@/boards/hooks/useBoardQueries";
+import { useBoards } from "@/boards";
 import { useDataSource } from "@/health/bridge/DataSourceContext";
 import { dayText } from "@/health/effort/day";
 import { effortKey } from "@/health/effort/effortKeys";

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { DataSourceContext, type DataSourceContextValue } from "@/health/bridge/DataSourceContext";
 import { createHealthEvents } from "@/health/module/healthEvents";
-import { renderThemed } from "@/ui/testing";
+import { renderThemed } from "@/testing";
 
 import { BackgroundSyncPrompt } from "./BackgroundSyncPrompt";
 import { LOADING_TEXT, RefetchIndicator } from "./RefetchIndicator";

@@ -2,8 +2,7 @@ import { useNavigation } from "@react-navigation/native";
 import { Fragment } from "react";
 import { ScrollView, TouchableOpacity } from "react-native";
 
-import { useBoards } from "@/boards/hooks/useBoardQueries";
-import type { Board } from "@/boards/model/records";
+import { useBoards, type Board } from "@/boards";
 import { trimString } from "@/core/helpers";
 import { NextIcon } from "@/ui/icons";
 import { Avatar, Divider, HStack, SurfaceCard, Text } from "@/ui/primitives";
