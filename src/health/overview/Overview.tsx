@@ -1,7 +1,7 @@
 import { useQueryClient } from "@tanstack/react-query";
 import dayjs, { type Dayjs } from "dayjs";
 import { useCallback, useState } from "react";
-import { RefreshControl, ScrollView } from "react-native";
+import { ScrollView } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useBoards } from "@/boards";
@@ -10,6 +10,7 @@ import { dayText } from "@/health/effort/day";
 import { effortKey } from "@/health/effort/effortKeys";
 import { useEffort } from "@/health/effort/useEffort";
 import { INSIGHT_QUERY_KEY } from "@/health/insight/insightTexts";
+import { RefreshControl } from "@/ui/page";
 
 import { OverviewHeader } from "./OverviewHeader";
 import { OVERVIEW_BOARDS_PARAMS } from "./tiles/BoardsTip";

@@ -11,3 +11,4 @@ export type { MenuItem, MenuAction } from "./menuItems";
 export { toMenuActions, findMenuItem, menuSymbolColor } from "./menuItems";
 export { ListLoader, Loading } from "./loaders";
 export { usePullToRefresh } from "./usePullToRefresh";
+export { RefreshControl } from "./RefreshControl";

@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from "react";
-import { RefreshControl } from "react-native";
+import { RefreshControl } from "./RefreshControl";
 
 /**
  * A pull-to-refresh control for `PageWrapper` or a scroll view. The indicator hides once `refresh` settles;
