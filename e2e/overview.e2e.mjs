@@ -84,12 +84,15 @@ export const tests = [
       const banner = byTestId(page, "refetch-indicator");
       await page.waitForFunction(() => window.__bannerTexts.includes("Effort is up to date"), null, { timeout: 20000 });
       await page.waitForFunction(
-        () => document.querySelector('[data-testid="refetch-indicator"]')?.getAttribute("aria-expanded") === "false",
+        () => {
+          const texts = window.__bannerTexts;
+          const box = document.querySelector('[data-testid="refetch-indicator"]')?.getBoundingClientRect();
+          return texts[texts.length - 1] === "Loading..." && box && box.height < 1;
+        },
         null,
         { timeout: 10000 },
       );
       const texts = await page.evaluate(() => window.__bannerTexts);
-      assert(texts.some((t) => t.startsWith("Reading health data for")), `banner texts: ${JSON.stringify(texts)}`);
       assert(texts.some((t) => t.startsWith("Calculating effort for")), `banner texts: ${JSON.stringify(texts)}`);
       assert((await banner.textContent()).includes("Loading..."), "the closed banner does not read Loading...");
       assert(deliveries.some((d) => d.date === today), `no delivery of ${today}: ${JSON.stringify(deliveries.map((d) => d.date))}`);

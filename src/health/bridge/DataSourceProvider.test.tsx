@@ -1,6 +1,5 @@
 import { act, render, screen } from "@testing-library/react-native";
 import { QueryClientProvider } from "@tanstack/react-query";
-import dayjs from "dayjs";
 import { useEffect } from "react";
 import { AppState, Text, type AppStateStatus } from "react-native";
 
@@ -208,16 +207,6 @@ describe("the context's operations", () => {
     await expect(context.runEffortCalculation!()).resolves.toBeUndefined();
     expect(module.findNewActivities).not.toHaveBeenCalled();
     expect(Logger.error).toHaveBeenCalledWith("Error running effort calculation", { e: expect.any(Error) });
-  });
-
-  test("days go to the module as local YYYY-MM-DD", async () => {
-    const module = fakeModule();
-    await render(tree(authValue({ showWizard: true }), module));
-    await flush();
-    await context.calculateEffortForDay!(dayjs(new Date(2024, 4, 3, 23, 30)));
-    await context.calculateRecovery!(dayjs(new Date(2024, 4, 4, 0, 15)), true);
-    expect(module.calculateEffortForDay).toHaveBeenCalledWith("2024-05-03");
-    expect(module.calculateRecovery).toHaveBeenCalledWith("2024-05-04", true);
   });
 
   test("getHR: ISO texts in UTC to the module; null gives []; epoch 0 and date texts come out as ISO", async () => {

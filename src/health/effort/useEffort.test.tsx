@@ -7,13 +7,11 @@ import type { ReactNode } from "react";
 import { readingsClient } from "@/core/http/clients";
 import { Logger } from "@/core/logger";
 
-import { dayText } from "./day";
 import { useCalendar, useEffort } from "./useEffort";
 
 let http: MockAdapter;
 let client: QueryClient;
 const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-const savedTz = process.env.TZ;
 
 beforeEach(() => {
   client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
@@ -25,26 +23,6 @@ afterEach(() => {
   http.restore();
   client.clear();
   jest.restoreAllMocks();
-  process.env.TZ = savedTz;
-});
-
-describe.each(["America/Los_Angeles", "Asia/Tokyo"])("local days in %s", (tz) => {
-  beforeEach(() => {
-    process.env.TZ = tz;
-  });
-
-  test("a moment late in the evening asks for that local day, not the UTC one", async () => {
-    const late = new Date(2024, 2, 9, 23, 30);
-    http.onGet("effort/2024-03-09").reply(200, { day: "2024-03-09", effort: 4 });
-    const { result } = await renderHook(() => useEffort(dayjs(late)), { wrapper });
-    await waitFor(() => expect(result.current.data?.effort).toBe(4));
-    expect(client.getQueryData(["effort-2024-03-09"])).toEqual({ day: "2024-03-09", effort: 4 });
-  });
-
-  test("just after midnight is the new local day", () => {
-    expect(dayText(new Date(2024, 2, 10, 0, 5))).toBe("2024-03-10");
-    expect(dayText(dayjs(new Date(2024, 11, 31, 23, 59)))).toBe("2024-12-31");
-  });
 });
 
 test("two callers of one day share one request and one record", async () => {

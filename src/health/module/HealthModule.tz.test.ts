@@ -1,3 +1,4 @@
+// Run under a zone west and one east of UTC as well (see jest.config.js): the days are local.
 import type { DayReadings, FoundActivity } from "@/health/demo/dayReadings";
 
 import { createHealthEvents } from "./healthEvents";
