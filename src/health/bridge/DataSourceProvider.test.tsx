@@ -9,7 +9,7 @@ import { queryClient } from "@/core/queryClient";
 import { AuthContext, type AuthContextValue } from "@/core/session/useAuth";
 
 import { useDataSource, type DataSourceContextValue } from "./DataSourceContext";
-import { DataSourceProvider } from "./DataSourceProvider";
+import { DataSourceProvider, INIT_TIMEOUT_MS } from "./DataSourceProvider";
 import { fakeEvents, fakeModule } from "./testModule";
 
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
@@ -65,6 +65,20 @@ describe("starting and stopping the module", () => {
     expect(Logger.error).toHaveBeenCalledWith("Error getting data source", expect.any(Error));
     expect(module.calculateEffort).toHaveBeenCalledTimes(1);
     expect(module.findNewActivities).toHaveBeenCalledTimes(1);
+  });
+
+  test("an init that never settles is taken as failed after its time-out, so the app still shows", async () => {
+    jest.useFakeTimers();
+    try {
+      const module = fakeModule({ init: jest.fn(() => new Promise(() => {})) });
+      await render(tree(authValue(), module));
+      expect(screen.queryByText("app below")).toBeNull();
+      await act(async () => jest.advanceTimersByTime(INIT_TIMEOUT_MS));
+      expect(screen.getByText("app below")).toBeTruthy();
+      expect(Logger.error).toHaveBeenCalledWith("Error getting data source", expect.any(Error));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test("with GARMIN at start the app shows at once and only stopSync is called", async () => {
