@@ -68,6 +68,8 @@ export function createHealthModule({ store, events, post, now = Date.now }: Modu
 
   return {
     async init() {
+      // A new start may be another user's: what the last one was sent says nothing about this one.
+      delivered.clear();
       await store.connect();
       syncing = true;
       return true;
