@@ -4,8 +4,7 @@ import { Text } from "react-native";
 
 import { renderThemed } from "@/testing";
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { RefreshControl, PULL_DISTANCE } = require("./RefreshControl.tsx") as typeof import("./RefreshControl");
+const { RefreshControl, PULL_DISTANCE }: typeof import("./RefreshControl") = jest.requireActual("./RefreshControl.tsx");
 
 const scroller = (scrollTop: number) => ({ firstElementChild: { scrollTop } });
 

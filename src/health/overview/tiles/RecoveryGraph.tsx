@@ -1,13 +1,7 @@
+import { recoveryColor } from "@/health/rules";
 import { BaseCircleGraph } from "@/ui/graphs";
 import { Text } from "@/ui/primitives";
 import { COLORS } from "@/ui/theme";
-
-/** The colour of a recovery score: danger below 40, success above 60, else primary. */
-export function recoveryRingColor(recovery: number): string {
-  if (recovery < 40) return COLORS.DANGER;
-  if (recovery > 60) return COLORS.SUCCESS;
-  return COLORS.PRIMARY;
-}
 
 export type RecoveryGraphProps = { recovery: number; radius?: number; text?: string };
 
@@ -19,7 +13,7 @@ export function RecoveryGraph({ recovery, radius = 48, text = "Recovery" }: Reco
       accessibilityLabel={`${text} ${recovery}%`}
       radius={radius}
       strokeWidth={4}
-      color={recoveryRingColor(recovery)}
+      color={recoveryColor(recovery)}
       percentageComplete={recovery}
       inActiveColor={COLORS.SECONDARY}
       inActiveOpacity={0.2}

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import dayjs from "dayjs";
+import { processColor } from "react-native";
 
 import { boardClient, readingsClient } from "@/core/http/clients";
 import { Logger } from "@/core/logger";
@@ -10,7 +11,6 @@ import { COLORS } from "@/ui/theme";
 import { BoardsTip } from "./BoardsTip";
 import { CaloriesTip } from "./CaloriesTip";
 import { EffortTip } from "./EffortTip";
-import { recoveryRingColor } from "./RecoveryGraph";
 import { RecoveryTip } from "./RecoveryTip";
 import { SleepTip } from "./SleepTip";
 import { StepsTip } from "./StepsTip";
@@ -94,8 +94,11 @@ describe("the day's tiles", () => {
     [40, COLORS.PRIMARY],
     [60, COLORS.PRIMARY],
     [61, COLORS.SUCCESS],
-  ])("recovery %i draws in %s", (recovery, color) => {
-    expect(recoveryRingColor(recovery)).toBe(color);
+  ])("recovery %i draws the ring in %s", async (recovery, color) => {
+    readings.onGet("effort/2024-05-02").reply(200, record({ recovery }));
+    await renderScreen("ManageDevice", () => <RecoveryTip date={DAY} />, authValue());
+    expect(await screen.findByText(`${recovery}%`)).toBeTruthy();
+    expect(screen.getByTestId("recovery-ring-arc").props.stroke).toEqual({ type: 0, payload: processColor(color) });
   });
 });
 
