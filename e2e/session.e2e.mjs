@@ -50,19 +50,22 @@ export const tests = [
       await waitForMain(other);
       await openEditProfile(page);
       await openEditProfile(other);
+      // the Overview's loads and health calculation at start may already have needed a refresh: count from here
+      await Promise.all([page.waitForLoadState("networkidle"), other.waitForLoadState("networkidle")]);
+      const before = refreshes.length;
 
       // both tabs meet the expired token at the same moment
       await pause(EXPIRED_AFTER_MS);
       await Promise.all([saveProfile(page), saveProfile(other)]);
-      assert(refreshes.length === 1, `${refreshes.length} refreshes for one expiry`);
+      assert(refreshes.length - before === 1, `${refreshes.length - before} refreshes for one expiry`);
 
       // then one after the other: the second takes the tokens the first stored
       await pause(EXPIRED_AFTER_MS);
       await saveProfile(other);
       await saveProfile(page);
-      assert(refreshes.length === 2, `${refreshes.length} refreshes for two expiries`);
+      assert(refreshes.length - before === 2, `${refreshes.length - before} refreshes for two expiries`);
       const spent = new Set(refreshes.map((body) => body.refreshToken));
-      assert(spent.size === 2, "a refresh token was sent twice");
+      assert(spent.size === refreshes.length, "a refresh token was sent twice");
 
       // a reload of either tab keeps the session
       await other.reload();
