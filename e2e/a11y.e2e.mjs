@@ -71,6 +71,10 @@ export const tests = [
       await signIn(page, MEMBER);
       await waitForMain(page);
       assert((await page.getByRole("navigation").count()) === 1, "the tab bar is not one navigation landmark");
+      // the calculation at sign-in opens and closes its banner; scan the page once it has settled
+      await page.getByText("Hi, Mia!", { exact: true }).waitFor({ timeout: 10000 });
+      await page.waitForLoadState("networkidle");
+      await page.waitForFunction(() => (document.querySelector('[data-testid="refetch-indicator"]')?.getBoundingClientRect().height ?? 0) < 1);
       await assertClean(page, "Overview");
     },
   },

@@ -35,7 +35,7 @@ export function Overview() {
   }, [boards, runEffortCalculation, queryClient]);
 
   return (
-    <SafeAreaView style={{ flex: 1 }} edges={["top", "left", "right"]}>
+    <SafeAreaView role="main" style={{ flex: 1 }} edges={["top", "left", "right"]}>
       <ScrollView
         testID="overview-scroll"
         showsVerticalScrollIndicator={false}

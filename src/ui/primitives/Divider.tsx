@@ -16,6 +16,7 @@ export interface DividerProps extends ViewProps {
 export function Divider({ orientation = "horizontal", className, ...props }: DividerProps) {
   return (
     <View
+      role="separator"
       {...props}
       aria-orientation={orientation}
       className={dividerStyle({ orientation, class: className })}

@@ -21,7 +21,6 @@ export function SingleBoardTip({ board }: { board: Pick<Board, "id" | "name" | "
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={board.name}
       onPress={() => navigation.navigate("Board", { id: board.id })}
       className="flex-row items-center justify-between py-2"
     >

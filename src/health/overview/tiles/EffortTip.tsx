@@ -1,5 +1,6 @@
 import { useNavigation } from "@react-navigation/native";
 
+import { MAX_EFFORT } from "@/core/constants";
 import { mapEffortToPercentage } from "@/core/helpers";
 import { useEffort } from "@/health/effort/useEffort";
 import { BaseCircleGraph } from "@/ui/graphs";
@@ -27,12 +28,12 @@ export function EffortTip({ date }: TileProps) {
       testID="effort-tile"
       onPress={() => navigation.navigate("EffortDetails", { date: date.toISOString() })}
       accessibilityRole="button"
-      accessibilityLabel={`Effort ${data.effort}, optimal score ${optimal ?? "none yet"}`}
       className="items-center justify-evenly"
       style={{ height: HEIGHT }}
     >
       <BaseCircleGraph
         testID="effort-ring"
+        accessibilityLabel={`Effort ${data.effort} of ${MAX_EFFORT}`}
         radius={48}
         strokeWidth={4}
         color={COLORS.PRIMARY}

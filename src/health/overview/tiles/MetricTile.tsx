@@ -24,7 +24,8 @@ function Value({ value, unit }: { value: ReactNode; unit: string }) {
 
 /** One metric on a card: the value as given with its unit, under a titled row or beside the icon. */
 export function MetricTile({ icon, value, unit, onPress, tileSize, title }: MetricTileProps) {
-  const label = title ? `${title}: ${String(value)} ${unit}` : `${String(value)} ${unit}`;
+  // Titled tiles take their name from their texts, so the name reads as the tile does.
+  const label = title ? undefined : `${String(value)} ${unit}`;
   if (title) {
     return (
       <SurfaceCard onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={{ height: tileSize ?? 90 }} className="justify-between">
