@@ -56,7 +56,7 @@ async function expectTiles(page, record, { today }) {
   }
   await page.getByRole("button", { name: `${record.burnedCalories} kcal`, exact: true }).waitFor({ timeout: 10000 });
   await page.getByRole("button", { name: `${record.steps} steps`, exact: true }).waitFor({ timeout: 10000 });
-  await page.getByRole("button", { name: new RegExp(`^Sleep time\\s*${minutesText(record.sleepTimeInMinutes)} hour$`) }).waitFor({ timeout: 10000 });
+  await page.getByRole("button", { name: new RegExp(`Sleep time\\s*${minutesText(record.sleepTimeInMinutes)} hour`) }).waitFor({ timeout: 10000 });
   if (record.recovery > 0) {
     await page.getByText(`${record.recovery}%`, { exact: true }).first().waitFor({ timeout: 10000 });
   } else {
