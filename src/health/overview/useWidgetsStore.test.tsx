@@ -12,7 +12,7 @@ test("nothing stored gives the default; a stored list is used unchanged, not mer
   expect(result.current.widgetsConfig).toEqual(defaultWidgets);
 
   const mine = [{ key: "StepsTip", props: {}, enabled: true }];
-  storage.setObject(WIDGETS_STORE_KEY, mine);
+  await act(async () => storage.setObject(WIDGETS_STORE_KEY, mine));
   const again = await renderHook(() => useWidgetsStore());
   expect(again.result.current.widgetsConfig).toEqual(mine);
 });
