@@ -4,16 +4,19 @@ import type { SignedInScreens, TabScreens } from "@/core/navigation/screenMap";
 import { TabPlaceholder } from "@/core/navigation/TabPlaceholder";
 import { AddDay } from "./editor/AddDay";
 import { EditDay } from "./editor/EditDay";
+import { ManageBoard } from "./form/ManageBoard";
+import { BoardStatistics } from "./statistics/BoardStatistics";
+import { CreateStatistic } from "./statistics/CreateStatistic";
 
 export const BOARDS_SCREENS = {
   Board: PlaceholderScreen,
   AddDay,
   EditDay,
-  BoardStatistics: PlaceholderScreen,
-  CreateStatistic: PlaceholderScreen,
+  BoardStatistics,
+  CreateStatistic,
   ImportDay: PlaceholderScreen,
   SelectBoard: PlaceholderScreen,
-  CreateBoard: PlaceholderScreen,
+  CreateBoard: ManageBoard,
   Day: PlaceholderScreen,
   Player: PlaceholderScreen,
 } satisfies SignedInScreens;
