@@ -16,14 +16,21 @@ function Shown({ route }: { route: { name: string; params?: object } }) {
 
 const OTHER_ROUTES: (keyof RootStackParamList)[] = ["Main", "Board", "BoardStatistics", "CreateStatistic", "CreateBoard", "SelectBoard", "ImportDay"];
 
-export async function renderAdminScreen(name: keyof RootStackParamList, screen: ComponentType<never>, params: object | undefined, auth: AuthContextValue) {
+/** `also` draws further routes with their real screens. */
+export async function renderAdminScreen(
+  name: keyof RootStackParamList,
+  screen: ComponentType<never>,
+  params: object | undefined,
+  auth: AuthContextValue,
+  also: Partial<Record<keyof RootStackParamList, ComponentType<never>>> = {},
+) {
   const client = testQueryClient();
   const result = await renderThemed(
     <TestProviders client={client} auth={auth}>
       <NavigationContainer initialState={{ index: 1, routes: [{ name: "Main" }, { name, params }] } as never}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {OTHER_ROUTES.filter((route) => route !== name).map((route) => (
-            <Stack.Screen key={route} name={route} component={Shown} />
+            <Stack.Screen key={route} name={route} component={(also[route] as ComponentType) ?? Shown} />
           ))}
           <Stack.Screen name={name} component={screen as ComponentType} />
         </Stack.Navigator>
