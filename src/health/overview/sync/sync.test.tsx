@@ -90,6 +90,19 @@ describe("BackgroundSyncPrompt", () => {
     expect(screen.getByRole("button", { name: "Allow background access" })).toBeEnabled();
   });
 
+  test("while the request runs the button reads Requesting… and is disabled", async () => {
+    let answer!: (granted: boolean) => void;
+    const request = jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    await withContext({ hasBackgroundPermission: jest.fn(async () => false), requestBackgroundPermission: request });
+    await screen.findByText("Allow background access");
+    // The host's click handler does not wait for the request, so the busy state shows before it answers.
+    await act(async () => screen.getByRole("button", { name: "Allow background access" }).props.onClick());
+    expect(await screen.findByText("Requesting…")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Requesting…" })).toBeDisabled();
+    await act(async () => answer(false));
+    expect(await screen.findByText("Allow background access")).toBeTruthy();
+  });
+
   test("granted on request: the card goes away", async () => {
     await withContext({ hasBackgroundPermission: jest.fn(async () => false), requestBackgroundPermission: jest.fn(async () => true) });
     await screen.findByText("Allow background access");
