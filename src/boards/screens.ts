@@ -1,22 +1,25 @@
 // The routes of the workout boards: boards, days, statistics and the day's video player.
+// The screens load when first opened (lazyScreen).
+import { lazyScreen } from "@/core/navigation/lazyScreen";
 import { PlaceholderScreen } from "@/core/navigation/PlaceholderScreen";
 import type { SignedInScreens, TabScreens } from "@/core/navigation/screenMap";
 import { TabPlaceholder } from "@/core/navigation/TabPlaceholder";
-import { AddDay } from "./editor/AddDay";
-import { EditDay } from "./editor/EditDay";
-import { ManageBoard } from "./form/ManageBoard";
-import { BoardStatistics } from "./statistics/BoardStatistics";
-import { CreateStatistic } from "./statistics/CreateStatistic";
 
 export const BOARDS_SCREENS = {
   Board: PlaceholderScreen,
-  AddDay,
-  EditDay,
-  BoardStatistics,
-  CreateStatistic,
+  AddDay: lazyScreen(() => (require("./editor/AddDay") as typeof import("./editor/AddDay")).AddDay, "AddDay"),
+  EditDay: lazyScreen(() => (require("./editor/EditDay") as typeof import("./editor/EditDay")).EditDay, "EditDay"),
+  BoardStatistics: lazyScreen(
+    () => (require("./statistics/BoardStatistics") as typeof import("./statistics/BoardStatistics")).BoardStatistics,
+    "BoardStatistics",
+  ),
+  CreateStatistic: lazyScreen(
+    () => (require("./statistics/CreateStatistic") as typeof import("./statistics/CreateStatistic")).CreateStatistic,
+    "CreateStatistic",
+  ),
   ImportDay: PlaceholderScreen,
   SelectBoard: PlaceholderScreen,
-  CreateBoard: ManageBoard,
+  CreateBoard: lazyScreen(() => (require("./form/ManageBoard") as typeof import("./form/ManageBoard")).ManageBoard, "ManageBoard"),
   Day: PlaceholderScreen,
   Player: PlaceholderScreen,
 } satisfies SignedInScreens;
