@@ -1,4 +1,8 @@
 // What other features use of this one (hooks, query keys, records, small widgets). Its screens are in
 // ./screens, for the navigator only.
-export { useBoards } from "./hooks/useBoardQueries";
-export type { Board } from "./model/records";
+export { useBoard, useBoards, useDay } from "./hooks/useBoardQueries";
+export { useAddDay } from "./hooks/useBoardMutations";
+export { workoutLines } from "./dayText/workoutLines";
+export type { Board, BoardDay, DayCommand } from "./model/records";
+export { WorkoutDetailsType } from "./model/workouts";
+export type { DaySession, WorkoutElement } from "./model/workouts";
