@@ -33,11 +33,15 @@ describe("CalendarStrip", () => {
 
   test("a press hands over the tile's day; a new selection or new marks restyle the tiles in place", async () => {
     const onPress = jest.fn();
+    const before = dayjs();
     const view = await renderThemed(<CalendarStrip selectedDate={today} onPress={onPress} />);
+    const after = dayjs();
     await fireEvent.press(tile(twoAgo));
-    expect(key(onPress.mock.calls[0][0])).toBe(key(twoAgo));
+    const pressed: Dayjs = onPress.mock.calls[0][0];
+    expect(key(pressed)).toBe(key(twoAgo));
     // the strip's day keeps the time of day at which it was built
-    expect(onPress.mock.calls[0][0].format("HH:mm")).toBe(today.format("HH:mm"));
+    expect(pressed.valueOf()).toBeGreaterThanOrEqual(before.subtract(2, "day").valueOf());
+    expect(pressed.valueOf()).toBeLessThanOrEqual(after.subtract(2, "day").valueOf());
 
     await view.rerender(<CalendarStrip selectedDate={twoAgo} onPress={onPress} markedDates={[key(yesterday)]} />);
     expect(style(twoAgo).borderColor).toBe(COLORS.PRIMARY);
