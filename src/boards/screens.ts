@@ -17,7 +17,7 @@ export const BOARDS_SCREENS = {
     () => (require("./statistics/CreateStatistic") as typeof import("./statistics/CreateStatistic")).CreateStatistic,
     "CreateStatistic",
   ),
-  ImportDay: PlaceholderScreen,
+  ImportDay: lazyScreen(() => (require("./import/ImportDay") as typeof import("./import/ImportDay")).ImportDay, "ImportDay"),
   SelectBoard: PlaceholderScreen,
   CreateBoard: lazyScreen(() => (require("./form/ManageBoard") as typeof import("./form/ManageBoard")).ManageBoard, "ManageBoard"),
   Day: PlaceholderScreen,
