@@ -20,6 +20,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved;
 };
 
+// A module runs when one of its bindings is first used rather than when the module importing it runs, so code that
+// the first screen does not use does not run at start.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 // Production transforms inline the EXPO_PUBLIC_* settings and are cached; with tree shaking on, the cache key
 // does not follow their values, so a build with other settings must not reuse them.
 const publicSettings = Object.keys(process.env)

@@ -58,11 +58,13 @@ function registerBodyParsers(app: FastifyInstance): void {
 
 function registerRequestLog(app: FastifyInstance): void {
   // One line per request: method, path without the query, status and time. No headers, tokens or bodies.
-  app.addHook("onResponse", async (request, reply) => {
+  app.addHook("onResponse", (request, reply, done) => {
+    const query = request.url.indexOf("?");
     request.log.info(
-      { method: request.method, path: request.url.split("?")[0], status: reply.statusCode, ms: Math.round(reply.elapsedTime) },
+      { method: request.method, path: query < 0 ? request.url : request.url.slice(0, query), status: reply.statusCode, ms: Math.round(reply.elapsedTime) },
       "request",
     );
+    done();
   });
 }
 
