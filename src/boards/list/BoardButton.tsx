@@ -1,0 +1,51 @@
+import React from "react";
+import { TouchableOpacity, View } from "react-native";
+import type { Board } from "@/boards/model/records";
+import { BoardPicture } from "@/boards/components/BoardPicture";
+import { NextIcon } from "@/ui/icons";
+import { Text } from "@/ui/primitives";
+import { expiresInText, lastUpdatedText } from "./boardTexts";
+
+/** The warning colour of an expiring access, the same in both colour modes. */
+export const EXPIRING_COLOR = "#C9621B";
+
+type Props = { board: Board; onPress: () => void };
+
+/** The tile of one board: picture, name, age of the last change, and access state or members. */
+export function BoardButton({ board, onPress }: Props) {
+  const age = lastUpdatedText(board.updatedAt);
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={board.name}
+      onPress={onPress}
+      activeOpacity={0.8}
+      className="bg-background-0 rounded-2xl shadow-soft-1"
+      style={{ flexDirection: "row", alignItems: "center", padding: 12, gap: 12 }}
+    >
+      <BoardPicture image={board.image} size={48} expired={board.expired} />
+      <View style={{ flex: 1, gap: 2 }}>
+        <Text weight="semibold" numberOfLines={2} className={board.expired ? "text-typography-500" : undefined}>
+          {board.name}
+        </Text>
+        <Text size="xs" className="text-typography-500">
+          {`Last updated: ${age}`}
+        </Text>
+        {board.expired ? (
+          <Text size="xs" className="text-typography-500">
+            Expired
+          </Text>
+        ) : board.expiring ? (
+          <Text size="xs" weight="medium" style={{ color: EXPIRING_COLOR }}>
+            {expiresInText(board.accessExpiresAt)}
+          </Text>
+        ) : (
+          <Text size="xs" className="text-typography-500">
+            {`Members: ${board.membersCount}`}
+          </Text>
+        )}
+      </View>
+      <NextIcon size={18} variant="SECONDARY" />
+    </TouchableOpacity>
+  );
+}
