@@ -134,16 +134,16 @@ export const tests = [
     async run({ page, base }) {
       await page.goto(base + "/board/view/1/day/1");
       await waitForLogin(page);
-      assert(!(await page.getByText("Day", { exact: true }).isVisible()), "Day shown while signed out");
+      assert(!(await page.getByText("Strength Foundations", { exact: true }).isVisible()), "Day shown while signed out");
       await signIn(page, MEMBER);
       await waitForMain(page);
 
       await page.goto(base + "/board/view/1/day/1");
-      await page.getByText("Day", { exact: true }).waitFor({ timeout: AFTER_SPLASH });
+      await page.getByText("Strength Foundations", { exact: true }).waitFor({ timeout: AFTER_SPLASH });
       assert(new URL(page.url()).pathname === "/board/view/1/day/1", `address is ${page.url()}`);
-      await page.getByRole("button", { name: "Go back", exact: true }).click();
+      await page.getByRole("button", { name: "Back", exact: true }).first().click();
       await waitForMain(page);
-      assert(!(await page.getByText("Day", { exact: true }).isVisible()), "Day still shown after going back");
+      assert(!(await page.getByText("Strength Foundations", { exact: true }).isVisible()), "Day still shown after going back");
 
       await page.goto(base + "/board/view/1/day/1%2F..%2F..%2Fboards%2F1");
       await page.getByText("Nothing here", { exact: true }).waitFor({ timeout: AFTER_SPLASH });

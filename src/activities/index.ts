@@ -3,7 +3,7 @@ export type { Activity, ActivityPage } from "./types";
 export { ACTIVITY_GROUPS, ACTIVITY_MAP, getActivityColor, getActivityGroup, getActivityName } from "./activityCatalogue";
 export type { ActivityGroup } from "./activityCatalogue";
 export { ACTIVITY_DAILY, activityListKey } from "./activityKeys";
-export { useActivityList, activityListParams, ACTIVITY_PAGE_SIZE } from "./useActivityRequests";
+export { useActivityList, activityListParams, ACTIVITY_PAGE_SIZE } from "./hooks/useActivityRequests";
 export { EffortValueContainer } from "./EffortValueContainer";
 export type { EffortValueContainerProps } from "./EffortValueContainer";
 export { HRZonesChart, buildHRZones, HR_ZONE_LABELS } from "./zones";

@@ -3,10 +3,10 @@
 import { lazyScreen } from "@/core/navigation/lazyScreen";
 import { PlaceholderScreen } from "@/core/navigation/PlaceholderScreen";
 import type { SignedInScreens, TabScreens } from "@/core/navigation/screenMap";
-import { TabPlaceholder } from "@/core/navigation/TabPlaceholder";
+import { BoardList } from "./list/BoardList";
 
 export const BOARDS_SCREENS = {
-  Board: PlaceholderScreen,
+  Board: lazyScreen(() => (require("./board/BoardView") as typeof import("./board/BoardView")).BoardView, "BoardView"),
   AddDay: lazyScreen(() => (require("./editor/AddDay") as typeof import("./editor/AddDay")).AddDay, "AddDay"),
   EditDay: lazyScreen(() => (require("./editor/EditDay") as typeof import("./editor/EditDay")).EditDay, "EditDay"),
   BoardStatistics: lazyScreen(
@@ -20,10 +20,10 @@ export const BOARDS_SCREENS = {
   ImportDay: lazyScreen(() => (require("./import/ImportDay") as typeof import("./import/ImportDay")).ImportDay, "ImportDay"),
   SelectBoard: PlaceholderScreen,
   CreateBoard: lazyScreen(() => (require("./form/ManageBoard") as typeof import("./form/ManageBoard")).ManageBoard, "ManageBoard"),
-  Day: PlaceholderScreen,
-  Player: PlaceholderScreen,
+  Day: lazyScreen(() => (require("./day/Day") as typeof import("./day/Day")).Day, "Day"),
+  Player: lazyScreen(() => (require("./day/Player") as typeof import("./day/Player")).Player, "Player"),
 } satisfies SignedInScreens;
 
 export const BOARDS_TABS = {
-  Boards: TabPlaceholder,
+  Boards: BoardList,
 } satisfies TabScreens;

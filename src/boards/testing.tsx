@@ -5,11 +5,10 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { QueryClientProvider } from "@tanstack/react-query";
 import type { ComponentType } from "react";
 import { Text } from "react-native";
-import { authValue, testUser } from "@/account/testing/harness";
+import { authValue, renderThemed, testUser } from "@/testing";
 import type { RootStackParamList } from "@/core/navigation/routes";
 import { queryClient } from "@/core/queryClient";
 import { AuthContext } from "@/core/session/useAuth";
-import { renderThemed } from "@/ui/testing";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -25,7 +24,7 @@ const OTHER_ROUTES: (keyof RootStackParamList)[] = [
 export const ME = testUser({ id: 7 });
 
 /** Keeps the app's cache from collecting garbage on a timer; call once per test file. */
-export function useAppCacheInTests() {
+export function withAppCache() {
   queryClient.setDefaultOptions({ queries: { retry: false, gcTime: Infinity, staleTime: 100 }, mutations: { retry: false } });
   afterEach(() => queryClient.clear());
 }

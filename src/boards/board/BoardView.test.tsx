@@ -4,7 +4,7 @@ import MockAdapter from "axios-mock-adapter";
 import { boardClient } from "@/core/http/clients";
 import { Logger } from "@/core/logger";
 import type { Board } from "@/boards/model/records";
-import { renderBoardScreen, useAppCacheInTests } from "@/boards/testing";
+import { renderBoardScreen, withAppCache } from "@/boards/testing";
 import { BoardView } from "./BoardView";
 
 jest.mock("react-native-context-menu-view", () => ({ __esModule: true, default: "ContextMenuView" }));
@@ -14,7 +14,7 @@ jest.mock("@/core/webHandoff", () => ({ openWebPage: jest.fn(async () => {}), sh
 const { showAlert } = jest.requireMock("@/core/alert") as { showAlert: jest.Mock };
 const { shareLink } = jest.requireMock("@/core/webHandoff") as { shareLink: jest.Mock };
 
-useAppCacheInTests();
+withAppCache();
 let http: MockAdapter;
 beforeEach(() => {
   http = new MockAdapter(boardClient);

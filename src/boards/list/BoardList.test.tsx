@@ -4,12 +4,12 @@ import MockAdapter from "axios-mock-adapter";
 import { boardClient } from "@/core/http/clients";
 import { Logger } from "@/core/logger";
 import type { Board } from "@/boards/model/records";
-import { renderBoardScreen, useAppCacheInTests } from "@/boards/testing";
+import { renderBoardScreen, withAppCache } from "@/boards/testing";
 import { BoardList } from "./BoardList";
 
 jest.mock("@/core/webHandoff", () => ({ openWebPage: jest.fn(async () => {}), shareLink: jest.fn(async () => {}) }));
 
-useAppCacheInTests();
+withAppCache();
 let http: MockAdapter;
 beforeEach(() => {
   http = new MockAdapter(boardClient);

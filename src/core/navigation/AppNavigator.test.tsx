@@ -4,7 +4,8 @@ import { Linking } from "react-native";
 import { getInitialNotification } from "@/core/platform/push";
 import { trackView } from "@/core/platform/reporter";
 import type { AuthContextValue } from "@/core/session/useAuth";
-import { TestProviders, authValue, signedOutAuth, testQueryClient } from "@/testing";
+import { boardClient } from "@/core/http/clients";
+import { TestProviders, authValue, mockHttp, signedOutAuth, testQueryClient } from "@/testing";
 import { AppNavigator, SIGNED_IN_FEATURE_SCREENS } from "./AppNavigator";
 import { navigationRef } from "./navigationRef";
 import { SIGNED_IN_ROUTES } from "./routes";
@@ -13,6 +14,11 @@ jest.mock("@/core/platform/push", () => jest.requireActual("@/testing/mocks/push
 jest.mock("@/core/platform/reporter", () => jest.requireActual("@/testing/mocks/reporter"));
 
 const ORIGIN = "http://127.0.0.1:8080";
+
+// The boards service answers the linked board and day screens.
+const boardsHttp = mockHttp(boardClient);
+const LINKED_BOARD = { id: 3, name: "Linked Board", isAdmin: false, expired: false, expiring: false, accessExpiresAt: null };
+const LINKED_DAY = { id: 9, day: "2026-06-01", image: null, sessions: [], videos: [], scores: [] };
 
 function tree(auth: AuthContextValue, client: QueryClient) {
   return (
@@ -32,6 +38,9 @@ const signedIn = (overrides: Partial<AuthContextValue> = {}) => authValue(overri
 const selected = (name: string) => screen.queryByRole("tab", { name, selected: true }) !== null;
 
 beforeEach(() => {
+  boardsHttp.onGet("boards/3").reply(200, LINKED_BOARD);
+  boardsHttp.onGet("days/single/9").reply(200, LINKED_DAY);
+  boardsHttp.onGet().reply(200, []);
   jest.spyOn(Linking, "getInitialURL").mockResolvedValue(null);
   jest.mocked(trackView).mockClear();
   jest.mocked(getInitialNotification).mockClear();
@@ -88,7 +97,7 @@ test("a change of isLogged swaps the routes and shows the first one of the other
 test("a sign-out from a screen above Main leaves Login alone on the stack", async () => {
   jest.spyOn(Linking, "getInitialURL").mockResolvedValue(`${ORIGIN}/board/view/3/day/9`);
   const { rerenderWith } = await renderNavigator(signedIn());
-  await screen.findByText("Day");
+  await screen.findByText("Linked Board");
   await act(async () => rerenderWith(signedOutAuth()));
   expect(await screen.findByText("Welcome back")).toBeTruthy();
   expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(["Login"]);
@@ -107,10 +116,10 @@ describe("deep links", () => {
   test("a day link while signed in opens Day above Main; going back leads to the tabs", async () => {
     jest.spyOn(Linking, "getInitialURL").mockResolvedValue(`${ORIGIN}/board/view/3/day/9`);
     await renderNavigator(signedIn());
-    expect(await screen.findByText("Day")).toBeTruthy();
+    expect(await screen.findByText("Monday, June 1, 2026")).toBeTruthy();
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(["Main", "Day"]);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ boardId: "3", dayId: "9" });
-    await fireEvent.press(screen.getByRole("button", { name: "Go back" }));
+    await fireEvent.press(screen.getByRole("button", { name: "Back" }));
     expect(await screen.findByRole("tab", { name: "Overview" })).toBeTruthy();
   });
 
@@ -155,11 +164,11 @@ describe("the notification that started the app", () => {
 test("a screen above Main reaches a tab by its name alone", async () => {
   jest.spyOn(Linking, "getInitialURL").mockResolvedValue(`${ORIGIN}/board/view/3`);
   await renderNavigator(signedIn());
-  await screen.findByText("Board");
+  await screen.findByText("Board details");
   // tabs are reached by name from anywhere, as other screens do after their own actions
   await act(async () => navigationRef.navigate("Boards" as never));
   expect(await screen.findByRole("tab", { name: "Boards", selected: true })).toBeTruthy();
-  expect(screen.queryByText("Board")).toBeNull();
+  expect(screen.queryByText("Board details")).toBeNull();
 });
 
 test("each signed-in route but Main belongs to exactly one feature's screen map", () => {

@@ -2,8 +2,8 @@
 import { useInfiniteQuery } from "@tanstack/react-query";
 import dayjs from "dayjs";
 import { readingsClient } from "@/core/http/clients";
-import { activityListKey } from "./activityKeys";
-import type { ActivityPage } from "./types";
+import { activityListKey } from "@/activities/activityKeys";
+import type { ActivityPage } from "@/activities/types";
 
 export const ACTIVITY_PAGE_SIZE = 30;
 
