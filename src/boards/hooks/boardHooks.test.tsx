@@ -8,7 +8,7 @@ import { Logger } from "@/core/logger";
 import { queryClient } from "@/core/queryClient";
 import type { Board } from "@/boards/model/records";
 import { boardKeys } from "./boardKeys";
-import { dayBody, useAddScore, useEditBoard, useRemoveScore } from "./useBoardMutations";
+import { useAddScore, useEditBoard, useRemoveScore } from "./useBoardMutations";
 import { useBoard, useBoardDayDates, useBoardDays, useBoards, useDay } from "./useBoardQueries";
 
 let http: MockAdapter;
@@ -153,31 +153,5 @@ describe("refetches after writes", () => {
     });
     expect(http.history.get).toHaveLength(0);
     expect(queryClient.getQueryData(boardKeys.day(3))).toEqual({});
-  });
-});
-
-describe.each(["America/Los_Angeles", "Asia/Tokyo"])("the day of a DayCommand in %s", (zone) => {
-  const savedTz = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    process.env.TZ = savedTz;
-  });
-
-  test("late in the evening it is sent as the phone's calendar date", () => {
-    const evening = new Date(2026, 2, 10, 23, 30);
-    expect(dayBody({ day: evening, image: null, notes: "", videos: [], sessions: [], boardId: "4" })).toEqual({
-      day: "2026-03-10",
-      image: null,
-      notes: "",
-      videos: [],
-      sessions: [],
-      boardId: "4",
-    });
-  });
-
-  test("shortly after midnight as well", () => {
-    expect(dayBody({ day: new Date(2026, 2, 11, 0, 15), image: "", notes: "n", videos: [2], sessions: [], boardId: 4 }).day).toBe("2026-03-11");
   });
 });

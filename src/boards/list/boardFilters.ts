@@ -81,23 +81,26 @@ export function blActiveCount(filter: BoardListFilter): number {
 
 const collator = new Intl.Collator();
 
-function comparatorOf(sort: string): (a: Board, b: Board) => number {
+type SortKey = number | string;
+
+/** The value a board sorts by: its name, a number, or the time of a date-time (unreadable dates sort as 0). */
+function sortKeyOf(sort: string): (board: Board) => SortKey {
   switch (sort) {
     case "name":
-      return (a, b) => collator.compare(a.name ?? "", b.name ?? "");
+      return (board) => board.name ?? "";
     case "price":
     case "membersCount":
-      return (a, b) => Number(a[sort]) - Number(b[sort]);
-    default: {
-      const key = sort as keyof Board;
-      const time = (board: Board) => {
-        const t = new Date(board[key] as string).getTime();
-        return Number.isNaN(t) ? 0 : t;
+      return (board) => Number(board[sort]);
+    default:
+      return (board) => {
+        const time = new Date(board[sort as keyof Board] as string).getTime();
+        return Number.isNaN(time) ? 0 : time;
       };
-      return (a, b) => time(a) - time(b);
-    }
   }
 }
+
+const compareKeys = (a: SortKey, b: SortKey) =>
+  typeof a === "string" && typeof b === "string" ? collator.compare(a, b) : (a as number) - (b as number);
 
 /** The boards that pass the filter, sorted by its field as a stable copy; the input is left as it was. */
 export function applyBoardFilters(boards: readonly Board[], filter: BoardListFilter, now = Date.now()): Board[] {
@@ -115,8 +118,11 @@ export function applyBoardFilters(boards: readonly Board[], filter: BoardListFil
     return true;
   });
   const direction = BL_SORT.find((row) => row.value === filter.sort)?.direction ?? "DESC";
-  const compare = comparatorOf(filter.sort);
   const sign = direction === "ASC" ? 1 : -1;
-  // Array.prototype.sort is stable: equal boards keep their loaded order.
-  return kept.sort((a, b) => sign * compare(a, b));
+  // Each key is read once (dates parsed once, not at every comparison); equal boards keep their loaded order.
+  const keyOf = sortKeyOf(filter.sort);
+  return kept
+    .map((board, index) => ({ board, index, key: keyOf(board) }))
+    .sort((a, b) => sign * compareKeys(a.key, b.key) || a.index - b.index)
+    .map((entry) => entry.board);
 }

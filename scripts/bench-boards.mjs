@@ -1,0 +1,100 @@
+#!/usr/bin/env node
+// Benchmark of the board list (not a test). 1) applyBoardFilters with every filter on and each sort, over 10,000
+// boards: the app's own module, bundled for node with esbuild; the time of one call, median and worst of many.
+// 2) The board list and the day list mounted with 30 and with 1,000 loaded items, and a scroll to the middle of
+// the 1,000: the real screens in the Jest renderer (scripts/bench/lists.bench.tsx), which prints its figures.
+import { build } from "esbuild";
+import { spawnSync } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+const BOARDS = Number(process.env.BENCH_BOARDS ?? 10000);
+const CALLS = Number(process.env.BENCH_CALLS ?? 200);
+const GOAL_MS = 10;
+
+async function loadFilters() {
+  const dir = mkdtempSync(path.join(os.tmpdir(), "bench-boards-"));
+  const outfile = path.join(dir, "filters.mjs");
+  await build({
+    entryPoints: [path.join(ROOT, "src/boards/list/boardFilters.ts")],
+    bundle: true,
+    platform: "node",
+    format: "esm",
+    outfile,
+    logLevel: "error",
+    alias: { "@": path.join(ROOT, "src") },
+  });
+  const mod = await import(pathToFileURL(outfile).href);
+  rmSync(dir, { recursive: true, force: true });
+  return mod;
+}
+
+/** Boards of every kind, spread over prices, sizes, visibility and dates (a fixed pseudo-random series). */
+function makeBoards(n) {
+  let seed = 42;
+  const next = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+  const now = Date.now();
+  const words = ["Strength", "Engine", "Kettlebell", "Mobility", "Run", "Row", "Hybrid", "Core", "Power", "Zone"];
+  return Array.from({ length: n }, (_, i) => ({
+    id: i + 1,
+    name: `${words[i % words.length]} ${words[(i * 7) % words.length]} ${i}`,
+    description: `A ${words[(i * 3) % words.length].toLowerCase()} programme of four weeks, block ${i % 13}.`,
+    image: null,
+    publicVisible: next() < 0.6,
+    price: next() < 0.5 ? 0 : Math.round(next() * 100),
+    membersCount: Math.floor(next() ** 3 * 3000),
+    createdAt: new Date(now - next() * 60 * 86400000).toISOString(),
+    updatedAt: new Date(now - next() * 20 * 86400000).toISOString(),
+    isAdmin: next() < 0.2,
+    expired: false,
+    expiring: false,
+    accessExpiresAt: null,
+  }));
+}
+
+function measure(fn) {
+  const times = [];
+  for (let i = 0; i < CALLS; i++) {
+    const t0 = process.hrtime.bigint();
+    fn();
+    times.push(Number(process.hrtime.bigint() - t0) / 1e6);
+  }
+  times.sort((a, b) => a - b);
+  return { median: times[Math.floor(times.length / 2)], p95: times[Math.floor(times.length * 0.95)], max: times[times.length - 1] };
+}
+
+const { applyBoardFilters, BL_DEFAULTS, BL_SORT } = await loadFilters();
+const boards = makeBoards(BOARDS);
+const everyFilter = { ...BL_DEFAULTS, search: "block", access: "paid", visibility: "public", popularity: "100", newOnly: true, recentOnly: true };
+// warm up the engine's compiled code first
+for (let i = 0; i < 20; i++) applyBoardFilters(boards, everyFilter);
+
+console.log(`applyBoardFilters over ${BOARDS.toLocaleString("en")} boards, ${CALLS} calls each (goal: under ${GOAL_MS} ms a call)`);
+let worstMedian = 0;
+const cases = [
+  ["every filter on", everyFilter],
+  ...BL_SORT.map((row) => [`every filter off, sort ${row.value}`, { ...BL_DEFAULTS, sort: row.value }]),
+  ...BL_SORT.map((row) => [`every filter on, sort ${row.value}`, { ...everyFilter, sort: row.value }]),
+];
+for (const [label, filter] of cases) {
+  const kept = applyBoardFilters(boards, filter).length;
+  const { median, p95, max } = measure(() => applyBoardFilters(boards, filter));
+  worstMedian = Math.max(worstMedian, median);
+  console.log(`  ${label.padEnd(36)} kept ${String(kept).padStart(5)}  median ${median.toFixed(2)} ms  p95 ${p95.toFixed(2)} ms  max ${max.toFixed(2)} ms`);
+}
+console.log(`  worst median ${worstMedian.toFixed(2)} ms: ${worstMedian < GOAL_MS ? "within" : "OVER"} the goal`);
+
+console.log("\nLists mounted in the Jest renderer (the real screens, loaded data in the cache):");
+const jest = spawnSync(process.execPath, [path.join(ROOT, "node_modules/jest/bin/jest.js"), "--config", "jest.bench.config.js", "--silent=false", "--maxWorkers=1"], {
+  cwd: ROOT,
+  stdio: ["ignore", "inherit", "pipe"],
+  env: { ...process.env, BENCH_LISTS: "1" },
+});
+if (jest.status !== 0) {
+  process.stderr.write(jest.stderr);
+  process.exit(1);
+}
+process.exit(worstMedian < GOAL_MS ? 0 : 1);
