@@ -52,7 +52,8 @@ export const tests = [
       await signedIn(page, base, MEMBER);
       await openBoardsTab(page);
       await boardTile(page, "Strength Foundations").waitFor({ timeout: 10000 });
-      const lists = () => boardRequests.filter((r) => r.path.startsWith("/api/boards/boards/all/access"));
+      // the Boards tab's own list requests (the Overview's boards tile asks without onlyAdmin)
+      const lists = () => boardRequests.filter((r) => r.path.startsWith("/api/boards/boards/all/access") && r.path.includes("onlyAdmin="));
       assert(lists()[0]?.path === `/api/boards/boards/all/access?${FIRST_PAGE}`, `first list request ${lists()[0]?.path}`);
 
       // "Owned by me": the service is asked for the boards the member administers
@@ -117,16 +118,19 @@ export const tests = [
   {
     name: "the coach reaches the second page of boards by scrolling",
     async run({ page, base }) {
-      const boardRequests = recordRequests(page, "GET", "/api/boards/boards/all/access");
+      const requests = recordRequests(page, "GET", "/api/boards/boards/all/access");
+      // the Boards tab's own list requests (the Overview's boards tile asks without onlyAdmin)
+      const boardRequests = { filter: (f) => requests.filter((r) => r.path.includes("onlyAdmin=")).filter(f) };
       await signedIn(page, base, COACH);
       await openBoardsTab(page);
       await boardTile(page, "Strength Foundations").waitFor({ timeout: 10000 });
-      assert(boardRequests.length === 1 && boardRequests[0].path.endsWith(`?${FIRST_PAGE}`), `requests ${JSON.stringify(boardRequests)}`);
+      const tabLists = boardRequests.filter(() => true);
+      assert(tabLists.length === 1 && tabLists[0].path.endsWith(`?${FIRST_PAGE}`), `requests ${JSON.stringify(tabLists)}`);
       const list = page.getByTestId("board-list");
       await list.hover();
       await until(async () => {
         await page.mouse.wheel(0, 2500);
-        return boardRequests.some((r) => r.path.includes("page=1&limit=30"));
+        return boardRequests.filter((r) => r.path.includes("page=1&limit=30")).length > 0;
       }, "the second page was not requested", 20000);
       await page.getByText("Go to Boards Catalog", { exact: true }).waitFor({ timeout: 10000 });
     },
