@@ -74,7 +74,7 @@ describe("sessions", () => {
 
   test("a duplicated element is an independent copy, opened right after its source", async () => {
     await open([{ workouts: [text("Warm up"), text("Run")] }]);
-    await fireEvent.press(screen.getAllByRole("button", { name: "Edit Plain text" })[0]);
+    await fireEvent.press(screen.getAllByRole("button", { name: "Edit Plain text, Warm up" })[0]);
     await choose("Element options", 0, "Duplicate");
     await fireEvent.changeText(screen.getByLabelText("Workout text"), "Warm up twice");
     expect(draftSessions()[0].workouts.map((w) => w.data)).toEqual(["Warm up", "Warm up twice", "Run"]);

@@ -109,7 +109,7 @@ describe("EditDay", () => {
     });
     http.onPut("days/9").reply(200, {});
     await renderEditorScreen("EditDay", EditDay as never, { boardId: "5", dayId: 9 });
-    await fireEvent.press(await screen.findByRole("button", { name: "Edit Plain text" }));
+    await fireEvent.press(await screen.findByRole("button", { name: "Edit Plain text, Swim" }));
     await fireEvent.changeText(screen.getByLabelText("Workout text"), "Swim 1k");
     await fireEvent.press(screen.getByRole("button", { name: "Save day" }));
 

@@ -16,16 +16,16 @@ const card = (workout: WorkoutElement, onExpand = jest.fn()) => (
 );
 
 test.each<[string, string, WorkoutElement]>([
-  ["a new plain text", "Empty plain text", createEmptyWorkout("TEXT", "reps", "kg")],
-  ["a text of blanks", "Empty plain text", { type: "TEXT", data: "   " }],
-  ["a new single exercise", "Empty single exercise", createEmptyWorkout("REPS", "reps", "kg")],
-  ["a new EMOM", "10min EMOM", createEmptyWorkout("EMOM", "reps", "kg")],
-  ["a new For time", "for time", createEmptyWorkout("FOR_TIME", "reps", "kg")],
-])("collapsed, %s reads %s; a tap asks to expand", async (_name, shown, workout) => {
+  ["Plain text", "Empty plain text", createEmptyWorkout("TEXT", "reps", "kg")],
+  ["Plain text", "Empty plain text", { type: "TEXT", data: "   " }],
+  ["Single exercise", "Empty single exercise", createEmptyWorkout("REPS", "reps", "kg")],
+  ["EMOM", "10min EMOM", createEmptyWorkout("EMOM", "reps", "kg")],
+  ["For time", "for time", createEmptyWorkout("FOR_TIME", "reps", "kg")],
+])("collapsed, a new %s reads %s and is named for it; a tap asks to expand", async (kind, shown, workout) => {
   const onExpand = jest.fn();
   await wrap(card(workout, onExpand));
   expect(screen.getByText(shown)).toBeTruthy();
-  await fireEvent.press(screen.getByRole("button", { name: /^Edit / }));
+  await fireEvent.press(screen.getByRole("button", { name: `Edit ${kind}, ${shown}` }));
   expect(onExpand).toHaveBeenCalledTimes(1);
 });
 

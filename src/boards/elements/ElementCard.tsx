@@ -25,10 +25,12 @@ export function ElementCard({ workout, expanded, autoFocus, onExpand, onChange, 
   const meta = elementTypeMeta(workout.type);
   if (!expanded) {
     const lines = workoutLines(workout);
+    const shown = lines.length > 0 ? lines.join(" ") : `Empty ${meta.name.toLowerCase()}`;
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Edit ${meta.name}`}
+        // the name holds the shown text too, so that a screen reader reads what the card shows
+        accessibilityLabel={`Edit ${meta.name}, ${shown}`}
         onPress={onExpand}
         style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1, flexDirection: "row", alignItems: "center", gap: 10, paddingVertical: 10 })}
       >
@@ -41,7 +43,7 @@ export function ElementCard({ workout, expanded, autoFocus, onExpand, onChange, 
               </Text>
             ))
           ) : (
-            <Text className="text-typography-400">{`Empty ${meta.name.toLowerCase()}`}</Text>
+            <Text className="text-typography-400">{shown}</Text>
           )}
         </View>
         <NextIcon size={16} />
