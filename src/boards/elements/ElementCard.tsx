@@ -36,15 +36,10 @@ export function ElementCard({ workout, expanded, autoFocus, onExpand, onChange, 
       >
         <meta.Icon size={16} color={COLORS.SECONDARY} />
         <View style={{ flex: 1 }}>
-          {lines.length > 0 ? (
-            lines.map((line, i) => (
-              <Text key={i} weight="light">
-                {line}
-              </Text>
-            ))
-          ) : (
-            <Text className="text-typography-400">{shown}</Text>
-          )}
+          {/* one text, so that the shown lines read as the card's name does */}
+          <Text weight={lines.length > 0 ? "light" : "normal"} className={lines.length > 0 ? undefined : "text-typography-400"}>
+            {lines.length > 0 ? lines.join("\n") : shown}
+          </Text>
         </View>
         <NextIcon size={16} />
       </Pressable>

@@ -41,6 +41,7 @@ function ScopeControl({ value, onChange, setNumber }: { value: UnitScope; onChan
             key={scope}
             accessibilityRole="radio"
             accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={() => onChange(scope)}
             className={`flex-1 items-center rounded-lg ${selected ? "bg-background-0 shadow-soft-1" : ""}`}
             style={{ paddingVertical: 8 }}
@@ -83,6 +84,7 @@ function UnitSheetContent({ request, onDone }: { request: UnitSheetRequest; onDo
               key={option.unit}
               accessibilityRole="radio"
               accessibilityState={{ selected, checked: selected }}
+              aria-checked={selected}
               accessibilityLabel={option.title}
               onPress={() => setUnit(option.unit)}
               className={`flex-row items-center ${i > 0 ? "border-t border-background-200" : ""}`}
