@@ -33,8 +33,8 @@ export function addVideo(videos: readonly DayVideo[], video: DayVideo): DayVideo
 function Tile({ label, Icon, filled, badge, onPress }: { label: string; Icon: IconComponent; filled: boolean; badge?: number; onPress: () => void }) {
   return (
     <Pressable
+      // named by its label and its badge, as shown
       accessibilityRole="button"
-      accessibilityLabel={badge ? `${label}, ${badge}` : label}
       onPress={onPress}
       className="flex-1 items-center rounded-2xl bg-background-0 shadow-soft-1"
       style={{ paddingVertical: 12, gap: 4 }}
