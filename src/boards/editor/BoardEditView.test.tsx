@@ -117,7 +117,7 @@ describe("adding elements and saving", () => {
 
   test("a video picked twice is listed once; the tile counts the list; a chip asks before it removes", async () => {
     await open([{ workouts: [text("Row")] }]);
-    await press("Videos");
+    await fireEvent.press(screen.getByRole("button", { name: /Videos/ }));
     for (let i = 0; i < 2; i++) {
       await fireEvent.changeText(screen.getByLabelText("Video search"), "row");
       await fireEvent.press(await screen.findByRole("button", { name: "Row" }));

@@ -33,17 +33,16 @@ export function addVideo(videos: readonly DayVideo[], video: DayVideo): DayVideo
 function Tile({ label, Icon, filled, badge, onPress }: { label: string; Icon: IconComponent; filled: boolean; badge?: number; onPress: () => void }) {
   return (
     <Pressable
+      // named by what it shows: its label, then the count
       accessibilityRole="button"
-      accessibilityLabel={badge ? `${label}, ${badge}` : label}
       onPress={onPress}
       className="flex-1 items-center rounded-2xl bg-background-0 shadow-soft-1"
       style={{ paddingVertical: 12, gap: 4 }}
     >
-      <Icon size={18} color={filled ? FILLED : COLORS.SECONDARY} />
+      <Icon size={18} color={filled ? FILLED : COLORS.SECONDARY} aria-hidden />
       <Text size="sm">{label}</Text>
       {badge ? (
-        // the count is part of the tile's name already
-        <View testID={`${label}-badge`} aria-hidden importantForAccessibility="no-hide-descendants" className="absolute items-center justify-center rounded-full bg-primary-500" style={{ top: 6, right: 6, minWidth: 18, height: 18, paddingHorizontal: 4 }}>
+        <View testID={`${label}-badge`} className="absolute items-center justify-center rounded-full bg-primary-500" style={{ top: 6, right: 6, minWidth: 18, height: 18, paddingHorizontal: 4 }}>
           <Text size="2xs" weight="bold" className="text-typography-950">
             {badge}
           </Text>
