@@ -91,7 +91,7 @@ describe("adding elements and saving", () => {
     expect(screen.getByText("Session is empty")).toBeTruthy();
     await press("Add element");
     expect(screen.getByText("Session 1 \u00b7 Strength")).toBeTruthy();
-    await press("Single exercise");
+    await fireEvent.press(screen.getByRole("button", { name: /^\W*Single exercise/ }));
     const field = await screen.findByLabelText("Enter exercise here...");
     expect(field.props.autoFocus).toBe(true);
     const save = screen.getByRole("button", { name: "Save day" });

@@ -31,7 +31,7 @@ const draftOf = (boardId: number | string) => storage.getObject<Record<string, u
 
 async function addTextElement(text: string) {
   await fireEvent.press((await screen.findAllByRole("button", { name: "Add element" }))[0]);
-  await fireEvent.press(await screen.findByRole("button", { name: "Plain text" }));
+  await fireEvent.press(await screen.findByRole("button", { name: /^\W*Plain text/ }));
   await fireEvent.changeText(await screen.findByLabelText("Workout text"), text);
 }
 

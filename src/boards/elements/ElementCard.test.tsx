@@ -37,9 +37,9 @@ test.each([
   await wrap(<ElementTypeSheet open onClose={jest.fn()} subtitle="Session 1" recent={[]} onPickType={onPickType} onPickRecent={jest.fn()} />, units);
   expect(screen.getByText(example)).toBeTruthy();
   expect(screen.getAllByText("NEW")).toHaveLength(1);
-  expect(screen.getByRole("button", { name: "For time" })).toHaveTextContent(/NEW/);
+  expect(screen.getByRole("button", { name: /^\W*For time/ })).toHaveTextContent(/NEW/);
   expect(screen.queryByText("Recently used on this board")).toBeNull();
-  await fireEvent.press(screen.getByRole("button", { name: "Intervals" }));
+  await fireEvent.press(screen.getByRole("button", { name: /^\W*Intervals/ }));
   expect(onPickType).toHaveBeenCalledWith("INTERVAL");
   expect(screen.getByText("Add element")).toBeTruthy();
 });

@@ -28,13 +28,13 @@ export function ElementTypeSheet({ open, onClose, subtitle, recent, onPickType, 
         {ELEMENT_TYPES.map((entry) => (
           <Pressable
             key={entry.type}
+            // named by what it shows: the kind's name first, then its example
             accessibilityRole="button"
-            accessibilityLabel={entry.name}
             onPress={() => onPickType(entry.type)}
             className="rounded-2xl bg-background-100"
             style={{ width: "48.5%", padding: 12, gap: 4 }}
           >
-            <entry.Icon size={20} color={iconColor} />
+            <entry.Icon size={20} color={iconColor} aria-hidden />
             <Text weight="medium">{entry.name}</Text>
             <Text size="xs" weight="light">
               {entry.example(user?.details?.units)}
