@@ -13,7 +13,7 @@ import { activitiesPlugin } from "./activities";
 import { archiveBoardsOfSoleAdmin, boardsPlugin, boardsSchema } from "./boards";
 import { demoMediaPlugin } from "./boards/demoMedia";
 import { batchedStream } from "./logStream";
-import { readingsPlugin, readingsSchema } from "./readings";
+import { groupsSchema, readingsPlugin, readingsSchema } from "./readings";
 import { agentPlugin } from "./agent";
 import { seedDemo } from "./seed";
 import { registerSecurityHeaders } from "./securityHeaders";
@@ -25,6 +25,7 @@ export const SCHEMA: SchemaModule[] = [
   { name: "files", steps: filesSchema },
   { name: "boards", steps: boardsSchema },
   { name: "readings", steps: readingsSchema },
+  { name: "groups", steps: groupsSchema },
 ];
 
 export interface BuildOptions {

@@ -4,12 +4,12 @@ import type { Settings } from "./context";
 import type { DemoUserIds } from "./demoAccounts";
 import { demoUsers, insertDemoUsers } from "./auth/seed";
 import { seedBoards } from "./boards";
-import { seedReadings } from "./readings";
+import { seedGroups, seedReadings } from "./readings";
 
 export type { DemoUserIds } from "./demoAccounts";
 
 /** Each service's demo data for the demo users, applied in this order within one transaction. */
-const SERVICE_SEEDS: ((db: Database.Database, ids: DemoUserIds) => void)[] = [seedBoards, seedReadings];
+const SERVICE_SEEDS: ((db: Database.Database, ids: DemoUserIds) => void)[] = [seedBoards, seedReadings, seedGroups];
 
 /** Creates the demo users and their data once; gives their ids, or null when any demo account exists already. */
 export async function seedDemo(db: Database.Database, settings: Settings): Promise<DemoUserIds | null> {

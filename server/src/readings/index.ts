@@ -4,14 +4,17 @@ import type { ServiceOptions } from "../context";
 import { requireUser } from "../auth/guard";
 import { saveFoundActivities } from "./activities";
 import { registerEffortRoutes } from "./effortRoutes";
+import { registerGroupRoutes } from "./groups";
 import { parseFoundActivities } from "./validation";
 
 export { readingsSchema } from "./schema";
 export { seedHistory, seedReadings } from "./seed";
+export { groupsSchema, seedGroups } from "./groups";
 
 export const readingsPlugin: FastifyPluginAsync<ServiceOptions> = async (app, options) => {
   const service: ServiceOptions = { db: options.db, settings: options.settings };
   registerEffortRoutes(app, service);
+  registerGroupRoutes(app, service);
 
   app.post("/activity/found", { bodyLimit: 8 * 1024 * 1024 }, async (request) => {
     const user = requireUser(request, service);
