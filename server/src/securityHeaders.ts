@@ -1,7 +1,7 @@
-// Security headers on every answer (@fastify/helmet): a Content-Security-Policy that the web build works under,
+// Security headers on every answer (helmet): a Content-Security-Policy that the web build works under,
 // no framing by other sites, no content-type sniffing.
-import helmet from "@fastify/helmet";
 import type { FastifyInstance } from "fastify";
+import helmet from "helmet";
 import type { Settings } from "./context";
 
 /** The policy's directives. Pictures and videos come from /media (or PUBLIC_ORIGIN), data: and blob: addresses. */
@@ -29,12 +29,16 @@ export function contentSecurityPolicy(settings: Settings): Record<string, string
 }
 
 export async function registerSecurityHeaders(app: FastifyInstance, settings: Settings): Promise<void> {
-  await app.register(helmet, {
+  // Built once: @fastify/helmet builds helmet's middleware again, and parses the policy again, on every request.
+  const setHeaders = helmet({
     contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy(settings) },
     frameguard: { action: "deny" },
     // Pictures may be shown by the Expo web dev server (CORS_ORIGIN) on another port of the same host.
     crossOriginResourcePolicy: { policy: settings.corsOrigin ? "cross-origin" : "same-site" },
     // Plain HTTP on a local address: no HSTS.
     strictTransportSecurity: false,
+  });
+  app.addHook("onRequest", (request, reply, done) => {
+    setHeaders(request.raw, reply.raw, (error?: unknown) => done(error as Error | undefined));
   });
 }
