@@ -29,6 +29,7 @@ export function Player({ route }: Props) {
     <View style={{ flex: 1, backgroundColor: "black" }}>
       <VideoView
         ref={view}
+        testID="video-view"
         player={player}
         style={{ flex: 1 }}
         contentFit="contain"

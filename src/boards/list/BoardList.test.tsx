@@ -111,3 +111,18 @@ test("a full first page leads to the second when the end of the list comes into 
   await fireEvent(screen.getByTestId("board-list"), "onEndReached");
   expect(gets().filter((u) => u.includes("page=2"))).toHaveLength(0);
 });
+
+test("the sheet's 1k+ pill keeps boards of at least 1000 members and its button counts them", async () => {
+  http.onGet().reply(200, {
+    data: [board(1, "B: small", { membersCount: 999 }), board(2, "B: exact", { membersCount: 1000 }), board(3, "B: large", { membersCount: 5000 })],
+    total: 3,
+  });
+  await renderList();
+  await screen.findByText("B: small");
+  await fireEvent.press(screen.getByText("Filters"));
+  await fireEvent.press(await screen.findByText("1k+ members"));
+  await screen.findByText("Show 2 boards");
+  expect(names()).toEqual(["B: exact", "B: large"]);
+  await fireEvent.press(screen.getByText("Reset"));
+  await screen.findByText("Show 3 boards");
+});
