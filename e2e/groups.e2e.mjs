@@ -1,7 +1,7 @@
 // The groups road in a real browser: the member opens Social, accepts the waiting invitation, opens the shared
 // group, changes the day and the sort.
 
-import { AFTER_SPLASH, assert, button, MEMBER, signIn, tab, waitForLogin, waitForMain } from "./helpers.mjs";
+import { AFTER_SPLASH, assert, MEMBER, signIn, tab, waitForLogin, waitForMain } from "./helpers.mjs";
 
 const main = (page) => page.getByRole("main").last();
 
