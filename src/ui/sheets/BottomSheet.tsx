@@ -96,6 +96,7 @@ export function BottomSheet({
         <Animated.View style={[StyleSheet.absoluteFill, backdropStyle]}>
           <Pressable
             testID="sheet-backdrop"
+            accessibilityRole="button"
             accessibilityLabel="Close"
             style={[StyleSheet.absoluteFill, { backgroundColor: SHEET_MOTION.backdrop }]}
             onPress={onClose}
