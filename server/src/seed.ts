@@ -3,13 +3,14 @@ import type Database from "better-sqlite3";
 import type { Settings } from "./context";
 import type { DemoUserIds } from "./demoAccounts";
 import { demoUsers, insertDemoUsers } from "./auth/seed";
+import { seedActivities } from "./activities";
 import { seedBoards } from "./boards";
 import { seedGroups, seedReadings } from "./readings";
 
 export type { DemoUserIds } from "./demoAccounts";
 
 /** Each service's demo data for the demo users, applied in this order within one transaction. */
-const SERVICE_SEEDS: ((db: Database.Database, ids: DemoUserIds) => void)[] = [seedBoards, seedReadings, seedGroups];
+const SERVICE_SEEDS: ((db: Database.Database, ids: DemoUserIds) => void)[] = [seedBoards, seedReadings, seedActivities, seedGroups];
 
 /** Creates the demo users and their data once; gives their ids, or null when any demo account exists already. */
 export async function seedDemo(db: Database.Database, settings: Settings): Promise<DemoUserIds | null> {

@@ -35,8 +35,8 @@ describe("activity list", () => {
     const first = json(await readings(h.member.token, "page=0&limit=4&sort=createdAt&direction=ASC"));
     const rest = json(await readings(h.member.token, "page=1&limit=30&sort=createdAt&direction=ASC"));
     expect(first.data).toHaveLength(4);
-    expect(first.total).toBe(10);
-    expect(rest.data).toHaveLength(0);
+    expect(first.total).toBeGreaterThanOrEqual(40);
+    expect(rest.data).toHaveLength(first.total - 30);
   });
 
   test.each([

@@ -1,8 +1,13 @@
-// Activities of the readings service: the list that the board day's result form reads.
+// Activities of the readings service: the lists, one activity with its commands, and the demo activities.
 import type { FastifyPluginAsync } from "fastify";
 import type { ServiceOptions } from "../context";
 import { registerActivityListRoutes } from "./listRoutes";
+import { registerActivityRoutes } from "./routes";
+
+export { seedActivities } from "./seed";
 
 export const activitiesPlugin: FastifyPluginAsync<ServiceOptions> = async (app, options) => {
-  registerActivityListRoutes(app, { db: options.db, settings: options.settings });
+  const service = { db: options.db, settings: options.settings };
+  registerActivityListRoutes(app, service);
+  registerActivityRoutes(app, service);
 };

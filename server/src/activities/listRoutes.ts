@@ -1,10 +1,15 @@
-// Readings service, activity list: a user's activities page by page, by day, oldest or newest first.
+// Readings service, activity lists: a user's activities page by page, by day or by the Activities tab's filters,
+// sorted by the field and direction asked for.
 import type { FastifyInstance } from "fastify";
 import type { ServiceOptions } from "../context";
 import { requireUser } from "../auth/guard";
 import { badRequest, forbidden } from "../errors";
 import { parseId } from "../ids";
 import { calendarDate, queryInt, queryText } from "../boards/validation";
+import { ACTIVITY_TYPES } from "../readings/activityTypes";
+import { LIST_COLUMNS, listItem, type ListRow } from "./records";
+
+export type { ActivityListItem } from "./records";
 
 /** Sortable fields and the column each sorts by (never taken from the request). */
 const SORT_COLUMNS: Record<string, string> = {
@@ -13,48 +18,31 @@ const SORT_COLUMNS: Record<string, string> = {
   effort: "a.effort",
 };
 
-export interface ActivityListItem {
-  id: number;
-  type: string;
-  status: string;
-  effort: number;
-  day: string;
-  startDate: string;
-  endDate: string;
-  hasLocation: boolean;
-  hasWorkout: boolean;
-  workoutId?: number;
-  user: { id: number; firstName: string; lastName: string };
+const EFFORT_MAX = 12;
+
+function queryBoolean(value: unknown, label: string): boolean | undefined {
+  const text = queryText(value, label);
+  if (text === undefined) return undefined;
+  if (text !== "true" && text !== "false") throw badRequest(`The query parameter "${label}" must be true or false.`);
+  return text === "true";
 }
 
-interface ActivityRow {
-  id: number;
-  type: string;
-  status: string;
-  effort: number;
-  day: string;
-  start_date: string;
-  end_date: string;
-  user_id: number;
-  first_name: string;
-  last_name: string;
-  workout_id: number | null;
+function queryEffort(value: unknown, label: string): number | undefined {
+  const text = queryText(value, label, 20);
+  if (text === undefined) return undefined;
+  const n = /^\d+(\.\d+)?$/.test(text) ? Number(text) : NaN;
+  if (!Number.isFinite(n) || n > EFFORT_MAX) throw badRequest(`The query parameter "${label}" must be a number from 0 to ${EFFORT_MAX}.`);
+  return n;
 }
 
-function item(row: ActivityRow): ActivityListItem {
-  return {
-    id: row.id,
-    type: row.type,
-    status: row.status,
-    effort: row.effort,
-    day: row.day,
-    startDate: row.start_date,
-    endDate: row.end_date,
-    hasLocation: false,
-    hasWorkout: row.workout_id !== null,
-    ...(row.workout_id !== null ? { workoutId: row.workout_id } : {}),
-    user: { id: row.user_id, firstName: row.first_name, lastName: row.last_name },
-  };
+function queryTypes(value: unknown): string[] | undefined {
+  const text = queryText(value, "types", 2000);
+  if (text === undefined) return undefined;
+  const types = text.split(",");
+  for (const type of types) {
+    if (!ACTIVITY_TYPES.has(type)) throw badRequest('The query parameter "types" must list known activity types, joined by ",".');
+  }
+  return [...new Set(types)];
 }
 
 export function registerActivityListRoutes(app: FastifyInstance, options: ServiceOptions): void {
@@ -64,17 +52,28 @@ export function registerActivityListRoutes(app: FastifyInstance, options: Servic
     const user = requireUser(request, options);
     const q = request.query as Record<string, unknown>;
     const dayText = queryText(q.day, "day");
-    const day = dayText === undefined ? null : calendarDate(dayText, "day");
+    const day = dayText === undefined ? undefined : calendarDate(dayText, "day");
     const userText = queryText(q.userId, "userId");
-    let userId = user.id;
     if (userText !== undefined) {
+      let userId: number;
       try {
         userId = parseId(userText, "userId");
       } catch {
         throw badRequest('The query parameter "userId" must be a whole number.');
       }
+      if (userId !== user.id) throw forbidden("You can list only your own activities.");
     }
-    if (userId !== user.id) throw forbidden("You can list only your own activities.");
+    const onlyOthers = queryBoolean(q.onlyOthers, "onlyOthers");
+    const dayFromText = queryText(q.dayFrom, "dayFrom");
+    const dayFrom = dayFromText === undefined ? undefined : calendarDate(dayFromText, "dayFrom");
+    const types = queryTypes(q.types);
+    const minEffort = queryEffort(q.minEffort, "minEffort");
+    const maxEffort = queryEffort(q.maxEffort, "maxEffort");
+    if (minEffort !== undefined && maxEffort !== undefined && minEffort > maxEffort) {
+      throw badRequest('The query parameter "minEffort" must not be above "maxEffort".');
+    }
+    const hasLocation = queryBoolean(q.hasLocation, "hasLocation");
+    const hasWorkout = queryBoolean(q.hasWorkout, "hasWorkout");
     const page = queryInt(q.page, "page", 0, 0, 1_000_000);
     const limit = queryInt(q.limit, "limit", 30, 1, 100);
     const sort = queryText(q.sort, "sort") ?? "createdAt";
@@ -83,19 +82,30 @@ export function registerActivityListRoutes(app: FastifyInstance, options: Servic
     const direction = (queryText(q.direction, "direction") ?? "DESC").toUpperCase();
     if (direction !== "ASC" && direction !== "DESC") throw badRequest('The query parameter "direction" must be ASC or DESC.');
 
+    // A user sees only their own activities; "only others" leaves nobody until others' activities are shared.
+    const where: string[] = ["a.user_id = ?"];
+    const args: unknown[] = [user.id];
+    if (onlyOthers) where.push("a.user_id <> ?") && args.push(user.id);
+    if (day !== undefined) where.push("a.day = ?") && args.push(day);
+    if (dayFrom !== undefined) where.push("a.day >= ?") && args.push(dayFrom);
+    if (types !== undefined) where.push(`a.type IN (${types.map(() => "?").join(", ")})`) && args.push(...types);
+    if (minEffort !== undefined) where.push("a.effort >= ?") && args.push(minEffort);
+    if (maxEffort !== undefined) where.push("a.effort <= ?") && args.push(maxEffort);
+    if (hasLocation !== undefined) where.push("a.has_location = ?") && args.push(hasLocation ? 1 : 0);
+    if (hasWorkout !== undefined) {
+      where.push(`${hasWorkout ? "" : "NOT "}EXISTS (SELECT 1 FROM score_activities sa WHERE sa.activity_id = a.id)`);
+    }
+    const condition = where.join(" AND ");
+
     const rows = db
       .prepare(
-        `SELECT a.id, a.type, a.status, a.effort, a.day, a.start_date, a.end_date, a.user_id, u.first_name, u.last_name,
-                (SELECT s.day_id FROM score_activities sa JOIN scores s ON s.id = sa.score_id
-                  WHERE sa.activity_id = a.id ORDER BY s.id LIMIT 1) AS workout_id
+        `SELECT ${LIST_COLUMNS}
            FROM activities a JOIN users u ON u.id = a.user_id
-          WHERE a.user_id = ? AND (? IS NULL OR a.day = ?)
+          WHERE ${condition}
           ORDER BY ${column} ${direction}, a.id ${direction} LIMIT ? OFFSET ?`,
       )
-      .all(userId, day, day, limit, page * limit) as ActivityRow[];
-    const { total } = db
-      .prepare("SELECT COUNT(*) AS total FROM activities WHERE user_id = ? AND (? IS NULL OR day = ?)")
-      .get(userId, day, day) as { total: number };
-    return { data: rows.map(item), total, page, limit, sort, direction };
+      .all(...args, limit, page * limit) as ListRow[];
+    const { total } = db.prepare(`SELECT COUNT(*) AS total FROM activities a WHERE ${condition}`).get(...args) as { total: number };
+    return { data: rows.map(listItem), total, page, limit, sort, direction };
   });
 }

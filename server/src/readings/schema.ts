@@ -34,4 +34,15 @@ export const readingsSchema: string[] = [
   `CREATE UNIQUE INDEX activities_external ON activities(user_id, external_id) WHERE external_id IS NOT NULL`,
   // Whether the day's delivery held a night's sleep, so that recovery can be computed again from the stored values.
   `ALTER TABLE effort_days ADD COLUMN sleep_recorded INTEGER NOT NULL DEFAULT 0`,
+  // An activity's track ({latitude, longitude, time?} in order), its speed samples and what scoring made of them.
+  `ALTER TABLE activities ADD COLUMN locations TEXT NOT NULL DEFAULT '[]'`,
+  `ALTER TABLE activities ADD COLUMN speed TEXT NOT NULL DEFAULT '[]'`,
+  `ALTER TABLE activities ADD COLUMN has_location INTEGER NOT NULL DEFAULT 0`,
+  `ALTER TABLE activities ADD COLUMN total_distance REAL`,
+  `ALTER TABLE activities ADD COLUMN avg_speed REAL`,
+  `ALTER TABLE activities ADD COLUMN max_speed REAL`,
+  `ALTER TABLE activities ADD COLUMN center_latitude REAL`,
+  `ALTER TABLE activities ADD COLUMN center_longitude REAL`,
+  `ALTER TABLE activities ADD COLUMN location_corrected INTEGER NOT NULL DEFAULT 0`,
+  `CREATE INDEX activities_user_start ON activities(user_id, start_date)`,
 ];

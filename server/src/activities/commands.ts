@@ -1,0 +1,119 @@
+// Checks of the activity commands: each failure is a 400 that names the field, and nothing is stored.
+import type { HeartRateSample } from "../../../src/health/demo/dayReadings";
+import { badRequest } from "../errors";
+import { ACTIVITY_TYPES } from "../readings/activityTypes";
+import { MAX_SAMPLES } from "../readings/validation";
+import type { TrackPoint } from "./track";
+
+type Fields = Record<string, unknown>;
+
+const HOUR = 3600_000;
+/** Readings and fixes may lie this far outside the activity's span (clock skew of the recorder). */
+export const SPAN_TOLERANCE_MS = 60_000;
+export const MAX_DURATION_MS = 24 * HOUR;
+export const MAX_TRACK_POINTS = 100_000;
+/** Upper bounds of a correction: 1,000 km and 100 m/s (360 km/h). */
+export const MAX_DISTANCE_M = 1_000_000;
+export const MAX_SPEED_MPS = 100;
+
+const MOMENT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
+const EARLIEST = Date.UTC(2000, 0, 1);
+
+const isRecord = (v: unknown): v is Fields => typeof v === "object" && v !== null && !Array.isArray(v);
+
+export interface ActivityCommand {
+  type: string;
+  startDate: string;
+  endDate: string;
+  readings: HeartRateSample[];
+  locations: TrackPoint[];
+}
+
+export interface LocationDetailsCommand {
+  totalDistance: number;
+  avgSpeed: number;
+  maxSpeed: number;
+}
+
+function body(raw: unknown): Fields {
+  if (!isRecord(raw)) throw badRequest("The request body must be a JSON object.");
+  return raw;
+}
+
+function moment(value: unknown, label: string): number {
+  const t = typeof value === "string" && MOMENT.test(value) ? Date.parse(value) : NaN;
+  if (!Number.isFinite(t)) throw badRequest(`The ${label} must be an ISO 8601 date and time.`);
+  return t;
+}
+
+function finite(value: unknown, label: string, min: number, max: number): number {
+  if (typeof value !== "number" || !Number.isFinite(value) || value < min || value > max) {
+    throw badRequest(`The ${label} must be a number from ${min} to ${max}.`);
+  }
+  return value;
+}
+
+export function activityType(value: unknown): string {
+  if (typeof value !== "string" || !ACTIVITY_TYPES.has(value)) throw badRequest("The type is not a known activity type.");
+  return value;
+}
+
+/** The body of POST "activity" and PUT "activity/<id>". */
+export function parseActivityCommand(raw: unknown, now = Date.now()): ActivityCommand {
+  const b = body(raw);
+  const type = activityType(b.type);
+  const start = moment(b.startDate, "startDate");
+  const end = moment(b.endDate, "endDate");
+  if (end <= start) throw badRequest("The activity must end after it starts.");
+  if (end - start > MAX_DURATION_MS) throw badRequest("The activity may last at most 24 hours.");
+  if (start < EARLIEST || end > now + 24 * HOUR) throw badRequest("The activity must lie between the year 2000 and today.");
+  const from = start - SPAN_TOLERANCE_MS;
+  const to = end + SPAN_TOLERANCE_MS;
+
+  const rawReadings = b.readings ?? [];
+  if (!Array.isArray(rawReadings)) throw badRequest("The readings must be a list.");
+  if (rawReadings.length > MAX_SAMPLES) throw badRequest(`The readings may hold at most ${MAX_SAMPLES} samples.`);
+  const readings = rawReadings.map((r: unknown, i) => {
+    const name = `heart-rate reading ${i + 1}`;
+    if (!isRecord(r)) throw badRequest(`The ${name} must be an object with time and value.`);
+    const t = moment(r.time, `time of ${name}`);
+    if (t < from || t > to) throw badRequest(`The ${name} lies outside the activity's time span.`);
+    return { time: new Date(t).toISOString(), value: finite(r.value, `value of ${name}`, 25, 250) };
+  });
+  readings.sort((a, c) => Date.parse(a.time) - Date.parse(c.time));
+
+  const rawLocations = b.locations ?? [];
+  if (!Array.isArray(rawLocations)) throw badRequest("The locations must be a list.");
+  if (rawLocations.length > MAX_TRACK_POINTS) throw badRequest(`The locations may hold at most ${MAX_TRACK_POINTS} points.`);
+  const locations = rawLocations.map((p: unknown, i) => {
+    const name = `location ${i + 1}`;
+    if (!isRecord(p)) throw badRequest(`The ${name} must be an object with latitude and longitude.`);
+    const point: TrackPoint = {
+      latitude: finite(p.latitude, `latitude of ${name}`, -90, 90),
+      longitude: finite(p.longitude, `longitude of ${name}`, -180, 180),
+    };
+    if (p.time !== undefined && p.time !== null) {
+      const t = moment(p.time, `time of ${name}`);
+      if (t < from || t > to) throw badRequest(`The ${name} lies outside the activity's time span.`);
+      point.time = new Date(t).toISOString();
+    }
+    return point;
+  });
+
+  return { type, startDate: new Date(start).toISOString(), endDate: new Date(end).toISOString(), readings, locations };
+}
+
+/** The body of PATCH "activity/<id>/type". */
+export function parseTypeCommand(raw: unknown): string {
+  return activityType(body(raw).type);
+}
+
+/** The body of PATCH "activity/<id>/location-details". */
+export function parseLocationDetails(raw: unknown): LocationDetailsCommand {
+  const b = body(raw);
+  return {
+    totalDistance: finite(b.totalDistance, "totalDistance (metres)", 0, MAX_DISTANCE_M),
+    avgSpeed: finite(b.avgSpeed, "avgSpeed (metres per second)", 0, MAX_SPEED_MPS),
+    maxSpeed: finite(b.maxSpeed, "maxSpeed (metres per second)", 0, MAX_SPEED_MPS),
+  };
+}

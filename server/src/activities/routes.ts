@@ -1,0 +1,105 @@
+// Readings service, one activity: its details, and the owner's add, edit, re-type, distance correction and removal.
+// Only the owner reaches an activity; any other id answers 404. A stored or changed activity is "PENDING" until it
+// has been scored, which runs right after the answer.
+import type { FastifyInstance } from "fastify";
+import type Database from "better-sqlite3";
+import { localDay } from "../../../src/health/demo/dayReadings";
+import type { ServiceOptions } from "../context";
+import { requireUser } from "../auth/guard";
+import { notFound } from "../errors";
+import { pathId } from "../boards/validation";
+import { parseActivityCommand, parseLocationDetails, parseTypeCommand } from "./commands";
+import { loadOwnActivity } from "./records";
+import { scoreActivity } from "./scoring";
+
+const NOT_FOUND = "This activity does not exist.";
+
+/** Scores the activity after the current request has been answered. */
+export function scheduleScoring(db: Database.Database, id: number): void {
+  setImmediate(() => {
+    try {
+      if (db.open) scoreActivity(db, id);
+    } catch {
+      // The activity stays PENDING; the next change scores it again.
+    }
+  });
+}
+
+function ownId(db: Database.Database, userId: number, raw: unknown): number {
+  const id = pathId(raw, NOT_FOUND);
+  const row = db.prepare("SELECT id FROM activities WHERE id = ? AND user_id = ?").get(id, userId);
+  if (!row) throw notFound(NOT_FOUND);
+  return id;
+}
+
+export function registerActivityRoutes(app: FastifyInstance, options: ServiceOptions): void {
+  const { db } = options;
+  const bodyLimit = 16 * 1024 * 1024;
+
+  app.get("/activity/:id", async (request) => {
+    const user = requireUser(request, options);
+    const activity = loadOwnActivity(db, user.id, pathId((request.params as { id: string }).id, NOT_FOUND));
+    if (!activity) throw notFound(NOT_FOUND);
+    return activity;
+  });
+
+  app.post("/activity", { bodyLimit }, async (request, reply) => {
+    const user = requireUser(request, options);
+    const command = parseActivityCommand(request.body);
+    const now = new Date().toISOString();
+    const result = db
+      .prepare(
+        `INSERT INTO activities (user_id, type, status, effort, day, start_date, end_date, created_at, readings, locations)
+         VALUES (?, ?, 'PENDING', 0, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(user.id, command.type, localDay(Date.parse(command.startDate)), command.startDate, command.endDate, now,
+        JSON.stringify(command.readings), JSON.stringify(command.locations));
+    const id = Number(result.lastInsertRowid);
+    scheduleScoring(db, id);
+    reply.status(201);
+    return loadOwnActivity(db, user.id, id);
+  });
+
+  app.put("/activity/:id", { bodyLimit }, async (request) => {
+    const user = requireUser(request, options);
+    const id = ownId(db, user.id, (request.params as { id: string }).id);
+    const command = parseActivityCommand(request.body);
+    // An edit that sends no track keeps the recorded one.
+    db.prepare(
+      `UPDATE activities SET type = ?, status = 'PENDING', day = ?, start_date = ?, end_date = ?, readings = ?,
+              locations = CASE WHEN ? = '[]' THEN locations ELSE ? END
+        WHERE id = ?`,
+    ).run(command.type, localDay(Date.parse(command.startDate)), command.startDate, command.endDate, JSON.stringify(command.readings),
+      JSON.stringify(command.locations), JSON.stringify(command.locations), id);
+    scheduleScoring(db, id);
+    return loadOwnActivity(db, user.id, id);
+  });
+
+  app.patch("/activity/:id/type", async (request) => {
+    const user = requireUser(request, options);
+    const id = ownId(db, user.id, (request.params as { id: string }).id);
+    const type = parseTypeCommand(request.body);
+    db.prepare("UPDATE activities SET type = ? WHERE id = ?").run(type, id);
+    return loadOwnActivity(db, user.id, id);
+  });
+
+  app.patch("/activity/:id/location-details", async (request) => {
+    const user = requireUser(request, options);
+    const id = ownId(db, user.id, (request.params as { id: string }).id);
+    const details = parseLocationDetails(request.body);
+    db.prepare("UPDATE activities SET total_distance = ?, avg_speed = ?, max_speed = ?, location_corrected = 1 WHERE id = ?").run(
+      details.totalDistance,
+      details.avgSpeed,
+      details.maxSpeed,
+      id,
+    );
+    return loadOwnActivity(db, user.id, id);
+  });
+
+  app.delete("/activity/:id", async (request, reply) => {
+    const user = requireUser(request, options);
+    const id = ownId(db, user.id, (request.params as { id: string }).id);
+    db.prepare("DELETE FROM activities WHERE id = ?").run(id);
+    return reply.status(204).send();
+  });
+}
