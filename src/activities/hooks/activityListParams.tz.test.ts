@@ -1,4 +1,4 @@
-import { activityListParams } from "./useActivityRequests";
+import { activityListParams } from "@/activities/hooks/useActivityRequests";
 
 // Run under a zone west and one east of UTC too: the day asked is the local calendar day.
 test.each([

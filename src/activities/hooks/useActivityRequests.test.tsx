@@ -5,7 +5,7 @@ import MockAdapter from "axios-mock-adapter";
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { readingsClient } from "@/core/http/clients";
 import { Logger } from "@/core/logger";
-import { useActivityList } from "./useActivityRequests";
+import { useActivityList } from "@/activities/hooks/useActivityRequests";
 
 let http: MockAdapter;
 let client: QueryClient;
