@@ -1,7 +1,7 @@
 // The routes of the activities: the Activities tab, one activity, comparing and editing activities.
 import { PlaceholderScreen } from "@/core/navigation/PlaceholderScreen";
 import type { SignedInScreens, TabScreens } from "@/core/navigation/screenMap";
-import { TabPlaceholder } from "@/core/navigation/TabPlaceholder";
+import { Activities } from "./list/Activities";
 
 export const ACTIVITIES_SCREENS = {
   ActivityView: PlaceholderScreen,
@@ -14,5 +14,5 @@ export const ACTIVITIES_SCREENS = {
 } satisfies SignedInScreens;
 
 export const ACTIVITIES_TABS = {
-  Activities: TabPlaceholder,
+  Activities,
 } satisfies TabScreens;

@@ -2,10 +2,10 @@
 import { useInfiniteQuery, useQuery } from "@tanstack/react-query";
 import { readingsClient } from "@/core/http/clients";
 import { idSegment } from "@/core/navigation/ids";
-import type { ActivityDetails } from "./activityRecords";
-import { activitiesKey, activityDetailsKey } from "./activityKeys";
-import type { ActivityListQuery } from "./filters/activityFilters";
-import type { ActivityPage } from "./types";
+import type { ActivityDetails } from "@/activities/activityRecords";
+import { activitiesKey, activityDetailsKey } from "@/activities/activityKeys";
+import type { ActivityListQuery } from "@/activities/filters/activityFilters";
+import type { ActivityPage } from "@/activities/types";
 import { ACTIVITY_PAGE_SIZE, nextActivityPage } from "@/activities/hooks/useActivityRequests";
 
 /** The query's keys as request parameters, in their order, `types` as one text joined by ",". */

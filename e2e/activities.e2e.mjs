@@ -1,0 +1,79 @@
+// The Activities road in a real browser: the member opens the Activities tab, pages down, filters by type and by
+// "Only with map", and the list follows each filter.
+
+import { AFTER_SPLASH, assert, MEMBER, signIn, tab, waitForLogin, waitForMain } from "./helpers.mjs";
+
+/** Every activity-list request of the page with its answer, in order. */
+function recordLists(page) {
+  const lists = [];
+  page.on("response", async (response) => {
+    const url = new URL(response.url());
+    if (response.request().method() !== "GET" || url.pathname !== "/api/readings/activity") return;
+    try {
+      lists.push({ params: Object.fromEntries(url.searchParams), body: await response.json() });
+    } catch {
+      // a page that went away
+    }
+  });
+  return lists;
+}
+
+async function until(check, what, timeout = 10000) {
+  const deadline = Date.now() + timeout;
+  while (Date.now() < deadline) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+export const tests = [
+  {
+    name: "the member's Activities: day headers, paging down, the running chip and only activities with a map",
+    async run({ page, base }) {
+      const lists = recordLists(page);
+      await page.goto(base + "/");
+      await waitForLogin(page);
+      await signIn(page, MEMBER);
+      await waitForMain(page);
+      await tab(page, "Activities").click();
+      const main = page.getByRole("main");
+      await main.getByText("Everything you've recorded, newest first.", { exact: true }).waitFor({ timeout: AFTER_SPLASH });
+
+      // The first page: newest first, 30 rows under day headers.
+      await until(() => lists.some((l) => l.params.page === "0" && l.params.sort === "startDate"), "the first page");
+      const first = lists.find((l) => l.params.page === "0");
+      assert(first.params.limit === "30" && first.params.direction === "DESC", `first page asked as ${JSON.stringify(first.params)}`);
+      assert(first.body.data.length === 30 && first.body.total >= 40, `first page: ${first.body.data.length} of ${first.body.total}`);
+      const starts = first.body.data.map((a) => a.startDate);
+      assert(JSON.stringify(starts) === JSON.stringify([...starts].sort().reverse()), "the first page is not newest first");
+      await main.getByRole("heading").first().waitFor({ timeout: 10000 });
+
+      // Paging down: scrolling to the end asks for page 1.
+      for (let i = 0; i < 40 && !lists.some((l) => l.params.page === "1"); i++) {
+        await page.mouse.move(200, 500);
+        await page.mouse.wheel(0, 1500);
+        await page.waitForTimeout(150);
+      }
+      assert(lists.some((l) => l.params.page === "1" && !l.params.types), "no second page was asked for");
+
+      // The running chip: only runs, asked as one comma-joined text.
+      await page.mouse.wheel(0, -100000);
+      await main.getByRole("button", { name: "Running", exact: true }).click();
+      await until(() => lists.some((l) => l.params.types === "RUNNING,INDOOR_RUNNING"), "the running list");
+      const runs = lists.find((l) => l.params.types === "RUNNING,INDOOR_RUNNING");
+      assert(runs.body.data.length > 0 && runs.body.data.every((a) => a.type === "RUNNING" || a.type === "INDOOR_RUNNING"), "the running list holds other types");
+      await main.getByRole("button", { name: /^Running, /}).first().waitFor({ timeout: 10000 });
+
+      // Only with map, from the sheet: every activity listed has a track.
+      await main.getByRole("button", { name: /^Filters/ }).click();
+      await page.getByRole("checkbox", { name: "Only with map" }).click();
+      await until(() => lists.some((l) => l.params.hasLocation === "true" && l.params.types === "RUNNING,INDOOR_RUNNING"), "the list with a map");
+      const mapped = lists.find((l) => l.params.hasLocation === "true");
+      assert(mapped.body.data.length > 0 && mapped.body.data.every((a) => a.hasLocation), "an activity without a track is listed");
+      await page.getByRole("button", { name: "Show activities", exact: true }).click();
+      const badge = await main.getByTestId("filters-badge").textContent();
+      assert(badge === "2", `the filters badge reads ${badge}`);
+    },
+  },
+];
