@@ -66,7 +66,7 @@ export const tests = [
       await main.getByRole("button", { name: /^Running, /}).first().waitFor({ timeout: 10000 });
 
       // Only with map, from the sheet: every activity listed has a track.
-      await main.getByRole("button", { name: /^Filters/ }).click();
+      await main.getByRole("button", { name: /Filters/ }).click();
       await page.getByRole("checkbox", { name: "Only with map" }).click();
       await until(() => lists.some((l) => l.params.hasLocation === "true" && l.params.types === "RUNNING,INDOOR_RUNNING"), "the list with a map");
       const mapped = lists.find((l) => l.params.hasLocation === "true");
