@@ -29,6 +29,9 @@ export const PUBLIC_SITE_HOST = withoutTrailingSlash(process.env.EXPO_PUBLIC_PUB
 /** Base address of the public video storage, ending in "/". */
 export const MEDIA_BUCKET = `${withoutTrailingSlash(process.env.EXPO_PUBLIC_MEDIA_BUCKET?.trim() || `${localOrigin()}/media`)}/`;
 
+/** The web map's tile address ("{z}/{x}/{y}" template); empty draws the tracks on a blank map. */
+export const MAP_TILE_URL = process.env.EXPO_PUBLIC_MAP_TILE_URL?.trim() ?? "";
+
 /** Usage and crash reporter settings. Token and application id come from the build; empty means reporting is off. */
 export const REPORTER = {
   clientToken: process.env.EXPO_PUBLIC_DATADOG_CLIENT_TOKEN?.trim() ?? "",
