@@ -1,5 +1,5 @@
 // The Activities road in a real browser: the member opens the Activities tab, pages down, filters by type and by
-// "Only with map", and the list follows each filter.
+// "Only with map", opens a run with its route, charts and zones, and changes its type.
 
 import { AFTER_SPLASH, assert, MEMBER, signIn, tab, waitForLogin, waitForMain } from "./helpers.mjs";
 
@@ -74,6 +74,42 @@ export const tests = [
       await page.getByRole("button", { name: "Show activities", exact: true }).click();
       const badge = await main.getByTestId("filters-badge").textContent();
       assert(badge === "2", `the filters badge reads ${badge}`);
+
+      // A run with a route: the map's track, the heart-rate and speed charts and the zones.
+      const run = mapped.body.data.find((a) => !a.hasWorkout && a.status !== "PENDING") ?? mapped.body.data[0];
+      const details = page.waitForResponse((r) => new URL(r.url()).pathname === `/api/readings/activity/${run.id}` && r.request().method() === "GET");
+      await main.getByRole("button", { name: /^Running, / }).first().waitFor({ timeout: 10000 });
+      await page.goto(`${base}/activities/${run.id}`);
+      const activity = await (await details).json();
+      const shown = page.getByRole("main");
+      await shown.getByText("Activity details", { exact: true }).waitFor({ timeout: AFTER_SPLASH });
+      await shown.getByText("Distance details", { exact: true }).waitFor({ timeout: 10000 });
+      await shown.getByText((activity.locationDetails.totalDistance / 1000).toFixed(2), { exact: true }).waitFor({ timeout: 10000 });
+      await page.locator(".leaflet-overlay-pane path").first().waitFor({ timeout: 10000 });
+      const track = await page.locator(".leaflet-overlay-pane path").first().getAttribute("d");
+      assert(track && track.split(/[ML]/).length > 50, "the map's track has too few points");
+      assert((await page.locator(".leaflet-tile").count()) === 0, "tiles were asked for without a tile address");
+      await shown.getByText("Heart rate", { exact: true }).waitFor({ timeout: 10000 });
+      await shown.getByText("Speed", { exact: true }).waitFor({ timeout: 10000 });
+      await shown.getByText("Zone Distribution", { exact: true }).waitFor({ timeout: 10000 });
+      assert((await shown.locator('[data-testid="heart-rate-graph"]').count()) === 1, "no heart-rate graph");
+      assert((await shown.locator('[data-testid="speed-graph"]').count()) === 1, "no speed graph");
+
+      // Its type changed from the owner's menu.
+      await shown.getByRole("button", { name: "Menu", exact: true }).click();
+      await page.getByRole("menuitem", { name: /Change type/ }).click();
+      const types = page.getByRole("main");
+      await types.getByText("Currently Running", { exact: true }).waitFor({ timeout: 10000 });
+      await types.getByPlaceholder("Search activities").fill("trail");
+      await types.getByText('No activities match "trail".', { exact: true }).waitFor({ timeout: 5000 });
+      await types.getByPlaceholder("Search activities").fill("hik");
+      await types.getByRole("radio", { name: "Hiking" }).click();
+      await types.getByText("Currently Hiking", { exact: true }).waitFor({ timeout: 5000 });
+      const patched = page.waitForRequest((r) => r.method() === "PATCH" && new URL(r.url()).pathname === `/api/readings/activity/${run.id}/type`);
+      await page.getByRole("button", { name: "Save", exact: true }).click();
+      assert(JSON.parse((await patched).postData()).type === "HIKING", "the type change did not send HIKING");
+      await page.getByRole("main").getByText("Hiking", { exact: true }).waitFor({ timeout: 10000 });
+      await page.getByRole("main").getByText("Activity details", { exact: true }).waitFor({ timeout: 10000 });
     },
   },
 ];

@@ -2,15 +2,18 @@
 import { PlaceholderScreen } from "@/core/navigation/PlaceholderScreen";
 import type { SignedInScreens, TabScreens } from "@/core/navigation/screenMap";
 import { Activities } from "./list/Activities";
+import { ChangeActivityType } from "./typeChoice/ChangeActivityType";
+import { SelectActivityTypes } from "./typeChoice/SelectActivityTypes";
+import { ActivityView } from "./view/ActivityView";
 
 export const ACTIVITIES_SCREENS = {
-  ActivityView: PlaceholderScreen,
+  ActivityView,
   CompareActivity: PlaceholderScreen,
   SelectActivityView: PlaceholderScreen,
   ManageActivity: PlaceholderScreen,
-  ChangeActivityType: PlaceholderScreen,
+  ChangeActivityType,
   EditDistancePace: PlaceholderScreen,
-  SelectActivityTypes: PlaceholderScreen,
+  SelectActivityTypes,
 } satisfies SignedInScreens;
 
 export const ACTIVITIES_TABS = {

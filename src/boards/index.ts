@@ -3,6 +3,7 @@
 export { useBoard, useBoards, useDay } from "./hooks/useBoardQueries";
 export { useAddDay } from "./hooks/useBoardMutations";
 export { workoutLines } from "./dayText/workoutLines";
+export { DayContent } from "./dayText/DayContent";
 export type { Board, BoardDay, DayCommand } from "./model/records";
 export { WorkoutDetailsType } from "./model/workouts";
 export type { DaySession, WorkoutElement } from "./model/workouts";
