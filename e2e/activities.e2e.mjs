@@ -110,6 +110,21 @@ export const tests = [
       assert(JSON.parse((await patched).postData()).type === "HIKING", "the type change did not send HIKING");
       await page.getByRole("main").getByText("Hiking", { exact: true }).waitFor({ timeout: 10000 });
       await page.getByRole("main").getByText("Activity details", { exact: true }).waitFor({ timeout: 10000 });
+
+      // Its distance corrected in the member's units (kilometres): the new pace on the activity.
+      await page.getByRole("main").getByRole("button", { name: "Menu", exact: true }).click();
+      await page.getByRole("menuitem", { name: /Edit distance/ }).click();
+      const editor = page.getByRole("main");
+      await editor.getByText("Distance & pace", { exact: true }).waitFor({ timeout: 10000 });
+      await editor.getByLabel("Total distance", { exact: true }).fill("10");
+      await editor.getByLabel("Average pace", { exact: true }).fill("5:00");
+      const corrected = page.waitForRequest((r) => r.method() === "PATCH" && new URL(r.url()).pathname.endsWith("/location-details"));
+      await editor.getByRole("button", { name: "Save", exact: true }).click();
+      const body = JSON.parse((await corrected).postData());
+      assert(body.totalDistance === 10000 && Math.abs(body.avgSpeed - 1000 / 300) < 1e-9, `the correction sent ${JSON.stringify(body)}`);
+      const view = page.getByRole("main");
+      await view.getByText("10.00", { exact: true }).waitFor({ timeout: 10000 });
+      await view.getByText("5:00", { exact: true }).first().waitFor({ timeout: 10000 });
     },
   },
 ];

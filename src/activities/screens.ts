@@ -1,7 +1,9 @@
 // The routes of the activities: the Activities tab, one activity, comparing and editing activities.
 import { PlaceholderScreen } from "@/core/navigation/PlaceholderScreen";
 import type { SignedInScreens, TabScreens } from "@/core/navigation/screenMap";
+import { EditDistancePace } from "./distance/EditDistancePace";
 import { Activities } from "./list/Activities";
+import { ManageActivity } from "./manage/ManageActivity";
 import { ChangeActivityType } from "./typeChoice/ChangeActivityType";
 import { SelectActivityTypes } from "./typeChoice/SelectActivityTypes";
 import { ActivityView } from "./view/ActivityView";
@@ -10,9 +12,9 @@ export const ACTIVITIES_SCREENS = {
   ActivityView,
   CompareActivity: PlaceholderScreen,
   SelectActivityView: PlaceholderScreen,
-  ManageActivity: PlaceholderScreen,
+  ManageActivity,
   ChangeActivityType,
-  EditDistancePace: PlaceholderScreen,
+  EditDistancePace,
   SelectActivityTypes,
 } satisfies SignedInScreens;
 
