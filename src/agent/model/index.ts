@@ -1,0 +1,5 @@
+export * from "./records";
+export * from "./validators";
+export * from "./blocks";
+export * from "./history";
+export * from "./stream";
