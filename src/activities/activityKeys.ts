@@ -21,3 +21,8 @@ export function activityDetailsKey(id: number | string) {
 export function activityListKey(params: { day?: string; userId?: number | string }) {
   return [ACTIVITY_DAILY, JSON.stringify(params)] as const;
 }
+
+/** The key of a user's effort from activities on a day: "total-activity-<YYYY-MM-DD>-<userId>". */
+export function totalActivityKey(day: string, userId: number | string) {
+  return [`${TOTAL_ACTIVITY_PREFIX}${day}-${userId}`] as const;
+}

@@ -16,3 +16,6 @@ export type Activity = {
 
 /** A page of an activity list. */
 export type ActivityPage = { data: Activity[]; total: number | string };
+
+/** A user's effort from the activities of a day. */
+export type TotalActivity = { effort?: number | null };

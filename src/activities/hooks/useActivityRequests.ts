@@ -1,9 +1,10 @@
 // The activity requests over the readings service.
-import { useInfiniteQuery } from "@tanstack/react-query";
-import dayjs from "dayjs";
+import { useInfiniteQuery, useQuery } from "@tanstack/react-query";
+import dayjs, { type Dayjs } from "dayjs";
 import { readingsClient } from "@/core/http/clients";
-import { activityListKey } from "@/activities/activityKeys";
-import type { ActivityPage } from "@/activities/types";
+import { idSegment } from "@/core/navigation/ids";
+import { activityListKey, totalActivityKey } from "@/activities/activityKeys";
+import type { ActivityPage, TotalActivity } from "@/activities/types";
 
 export const ACTIVITY_PAGE_SIZE = 30;
 
@@ -33,5 +34,17 @@ export function useActivityList(day?: Date | string | null, userId?: number | st
       return data;
     },
     getNextPageParam: (lastPage, allPages) => nextActivityPage(lastPage, allPages),
+  });
+}
+
+/** The effort a user collected from activities on a day (its local calendar day); waits for a user id. */
+export function useTotalActivity(userId: number | string | null | undefined, day: Date | string | Dayjs) {
+  const text = dayjs(day).format("YYYY-MM-DD");
+  const known = userId !== undefined && userId !== null && userId !== "";
+  return useQuery({
+    queryKey: totalActivityKey(text, known ? userId : ""),
+    enabled: known,
+    queryFn: async () =>
+      (await readingsClient.get<TotalActivity>(`activity-effort/${text}/${idSegment(userId as number | string)}`)).data,
   });
 }
