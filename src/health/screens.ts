@@ -1,6 +1,8 @@
 // The routes of the health data: the Overview tab, vitals, effort, recovery, data sources and device settings.
 import { PlaceholderScreen } from "@/core/navigation/PlaceholderScreen";
 import type { SignedInScreens, TabScreens } from "@/core/navigation/screenMap";
+import { EffortDetails } from "./details/EffortDetails";
+import { RecoveryDetails } from "./details/RecoveryDetails";
 import { Overview } from "./overview/Overview";
 
 export const HEALTH_SCREENS = {
@@ -8,8 +10,8 @@ export const HEALTH_SCREENS = {
   StepsPage: PlaceholderScreen,
   SleepPage: PlaceholderScreen,
   ManageDevice: PlaceholderScreen,
-  EffortDetails: PlaceholderScreen,
-  RecoveryDetails: PlaceholderScreen,
+  EffortDetails,
+  RecoveryDetails,
   ManageHistory: PlaceholderScreen,
   DataSources: PlaceholderScreen,
   ConnectGarmin: PlaceholderScreen,

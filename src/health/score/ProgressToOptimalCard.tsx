@@ -1,6 +1,7 @@
 import React, { useState } from "react";
 import { View, type LayoutChangeEvent } from "react-native";
 import { SurfaceCard, Text } from "@/ui/primitives";
+import { FigureRow } from "./FigureRow";
 import { CAPTION_WIDTH, captionPlacement, progressShares } from "./geometry";
 
 export interface ProgressToOptimalCardProps {
@@ -32,19 +33,6 @@ function Caption({ x, w, top, text, color, testID }: { x: number; w: number; top
     >
       {text}
     </Text>
-  );
-}
-
-function Figure({ value, caption, divider }: { value: string; caption: string; divider?: boolean }) {
-  return (
-    <View className={divider ? "border-l border-outline-200" : undefined} style={{ flex: 1, paddingVertical: 10, paddingHorizontal: 8, gap: 2 }}>
-      <Text size="md" weight="semibold">
-        {value}
-      </Text>
-      <Text size="2xs" className="text-typography-500">
-        {caption}
-      </Text>
-    </View>
   );
 }
 
@@ -86,10 +74,14 @@ export function ProgressToOptimalCard({ score, optimal, fromActivities, toGo, co
         ) : null}
         {w > 0 ? <Caption testID="progress-score-caption" x={w * fill} w={w} top={ABOVE + SCORE_TOP} text={String(score)} color={color} /> : null}
       </View>
-      <View className="bg-background-muted" style={{ marginTop: 26, flexDirection: "row", borderRadius: 12, overflow: "hidden" }}>
-        <Figure value={String(fromActivities)} caption="From activities" />
-        <Figure value={hasOptimal ? String(optimal) : "—"} caption="Optimal target" divider />
-        <Figure value={hasOptimal ? String(toGo) : "—"} caption="To go" divider />
+      <View style={{ marginTop: 26 }}>
+        <FigureRow
+          figures={[
+            { value: String(fromActivities), caption: "From activities" },
+            { value: hasOptimal ? String(optimal) : "—", caption: "Optimal target" },
+            { value: hasOptimal ? String(toGo) : "—", caption: "To go" },
+          ]}
+        />
       </View>
     </SurfaceCard>
   );

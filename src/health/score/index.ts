@@ -6,3 +6,5 @@ export { BaselineBarChart } from "./BaselineBarChart";
 export type { BaselineBarChartProps } from "./BaselineBarChart";
 export { ProgressToOptimalCard } from "./ProgressToOptimalCard";
 export type { ProgressToOptimalCardProps } from "./ProgressToOptimalCard";
+export { FigureRow } from "./FigureRow";
+export type { Figure } from "./FigureRow";

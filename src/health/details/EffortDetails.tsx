@@ -1,0 +1,156 @@
+import type { NativeStackScreenProps } from "@react-navigation/native-stack";
+import dayjs from "dayjs";
+import localizedFormat from "dayjs/plugin/localizedFormat";
+import { useCallback, useMemo, useState } from "react";
+import { View } from "react-native";
+
+import { HRZonesChart, buildHRZones, useTotalActivity } from "@/activities";
+import type { RootStackParamList } from "@/core/navigation/routes";
+import { useAuth } from "@/core/session/useAuth";
+import { useDataSource } from "@/health/bridge/DataSourceContext";
+import { dayText } from "@/health/effort/day";
+import { useCalendar, useEffort } from "@/health/effort/useEffort";
+import { EmptyEffort } from "@/health/overview/tiles/emptyTiles";
+import { recordAtHand } from "@/health/overview/tiles/tileTypes";
+import { EFFORT_METRIC_ORDER, EFFORT_METRICS, type EffortMetricKey } from "@/health/rules";
+import { BaselineBarChart, DeltaPill, ProgressToOptimalCard, ScoreRing } from "@/health/score";
+import { Loading, PageWrapper, usePullToRefresh } from "@/ui/page";
+import { SurfaceCard, Text } from "@/ui/primitives";
+import { SegmentedControl } from "@/ui/sheets";
+import { ErrorPage } from "@/ui/states";
+
+import { dayOfParam } from "./chartRows";
+import { effortHero, effortWeek } from "./effortDetailsValues";
+import { RecommendationRow } from "./RecommendationRow";
+
+dayjs.extend(localizedFormat);
+
+type Props = NativeStackScreenProps<RootStackParamList, "EffortDetails">;
+
+const METRIC_OPTIONS = EFFORT_METRIC_ORDER.map((key) => ({ value: key, label: EFFORT_METRICS[key].short }));
+
+/** One day's effort against its optimal load, its zones and a week of one metric. */
+export function EffortDetails({ route, navigation }: Props) {
+  const param = route.params?.date;
+  const day = useMemo(() => dayOfParam(param), [param]);
+  const dayKey = dayText(day);
+  const { user } = useAuth();
+  const { runEffortCalculation } = useDataSource();
+  const effort = useEffort(day);
+  const total = useTotalActivity(user?.id, day);
+  const calendar = useCalendar({ start: dayText(day.subtract(6, "day")), end: dayKey });
+  const [metricKey, setMetricKey] = useState<EffortMetricKey>("Effort");
+  const [chosenBar, setChosenBar] = useState(-1);
+
+  const { refetch: refetchEffort } = effort;
+  const { refetch: refetchTotal } = total;
+  const { refetch: refetchCalendar } = calendar;
+  const userId = user?.id;
+  const refresh = useCallback(async () => {
+    // Only today's readings can have grown since the last calculation.
+    if (dayKey === dayText()) await runEffortCalculation?.();
+    await Promise.allSettled([refetchEffort(), userId != null ? refetchTotal() : null, refetchCalendar()]);
+  }, [dayKey, runEffortCalculation, refetchEffort, refetchTotal, refetchCalendar, userId]);
+  const refreshControl = usePullToRefresh(refresh);
+
+  const record = effort.data;
+  if (effort.isError && !recordAtHand(record)) {
+    return <ErrorPage error={effort.error} onRetry={() => void refetchEffort()} />;
+  }
+  if (!recordAtHand(record)) return <Loading />;
+
+  const page = { title: "Effort details", subtitle: `For ${day.format("dddd LL")}`, navigation, refreshControl };
+  const hero = effortHero(record, total.data);
+  if (!hero.effort) {
+    return (
+      <PageWrapper {...page}>
+        <EmptyEffort />
+      </PageWrapper>
+    );
+  }
+
+  const metric = EFFORT_METRICS[metricKey];
+  const week = effortWeek(record, calendar.data, metric, dayKey, chosenBar);
+  const { Icon, tag, line } = hero.recommendation;
+  return (
+    <PageWrapper {...page}>
+      <SurfaceCard testID="effort-hero">
+        <View style={{ flexDirection: "row", alignItems: "center", gap: 20 }}>
+          <ScoreRing
+            testID="effort-details-ring"
+            accessibilityLabel={`Effort ${hero.effort}`}
+            value={hero.percentage}
+            color={hero.color}
+            radius={50}
+            stroke={5}
+          >
+            <Text size="2xl" weight="bold" testID="effort-details-value">
+              {hero.effort}
+            </Text>
+            <Text size="2xs" className="text-typography-500">
+              EFFORT
+            </Text>
+          </ScoreRing>
+          <View style={{ flex: 1, gap: 4 }}>
+            <Text size="2xs" weight="semibold" className="text-typography-500">
+              TODAY
+            </Text>
+            <Text size="xl" weight="bold" testID="effort-status" style={{ color: hero.color }}>
+              {hero.word}
+            </Text>
+            <Text size="sm" className="text-typography-500" testID="effort-optimal">
+              {`Optimal score ${hero.optimal > 0 ? hero.optimal : "—"}`}
+            </Text>
+          </View>
+        </View>
+        <RecommendationRow Icon={Icon} color={hero.color} tag={tag} line={line} />
+      </SurfaceCard>
+      <ProgressToOptimalCard
+        score={hero.effort}
+        optimal={hero.optimal}
+        fromActivities={hero.fromActivities}
+        toGo={hero.toGo}
+        color={hero.color}
+      />
+      <HRZonesChart title="Zone distribution" zones={buildHRZones(record.durations)} peakHR={record.maxHr} />
+      <SegmentedControl
+        value={metricKey}
+        options={METRIC_OPTIONS}
+        onChange={(key) => {
+          setMetricKey(key);
+          setChosenBar(-1);
+        }}
+      />
+      <SurfaceCard testID="effort-metric">
+        <View style={{ flexDirection: "row", justifyContent: "space-between", alignItems: "flex-start", gap: 12 }}>
+          <View style={{ flex: 1 }}>
+            <Text size="sm" weight="semibold">
+              {metric.label}
+            </Text>
+            <Text size="2xl" weight="bold" testID="effort-metric-value">
+              {metric.format(week.value)}
+              {metric.unit ? (
+                <Text size="sm" className="text-typography-500">
+                  {` ${metric.unit}`}
+                </Text>
+              ) : null}
+            </Text>
+          </View>
+          <DeltaPill delta={week.delta} improving={week.improving} unit={metric.unit} />
+        </View>
+        {week.rows.length > 0 ? (
+          <BaselineBarChart
+            series={week.series}
+            dayLabels={week.dayLabels}
+            activeIndex={week.activeIndex}
+            onSelect={setChosenBar}
+            todayIndex={week.todayIndex}
+            metricColor={hero.color}
+            format={metric.format}
+            leftLabel="Last 7 days"
+          />
+        ) : null}
+      </SurfaceCard>
+    </PageWrapper>
+  );
+}
