@@ -117,6 +117,7 @@ export function EffortDetails({ route, navigation }: Props) {
         value={metricKey}
         options={METRIC_OPTIONS}
         onChange={(key) => {
+          if (key === metricKey) return;
           setMetricKey(key);
           setChosenBar(-1);
         }}

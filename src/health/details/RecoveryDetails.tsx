@@ -88,6 +88,7 @@ export function RecoveryDetails({ route, navigation }: Props) {
         value={metricKey}
         options={METRIC_OPTIONS}
         onChange={(key) => {
+          if (key === metricKey) return;
           setMetricKey(key);
           setChosenBar(-1);
         }}
