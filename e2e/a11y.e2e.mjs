@@ -1,18 +1,27 @@
-// Accessibility scans of the web build with axe-core: the sign-in, registration and Overview screens, each inside
-// its main landmark, with no critical or serious finding. Low contrast is accepted only between colours the design
-// fixes: the muted grey text (#8c8c8c, AUTH.MUTED and typography-500), the faint grey (#a3a3a3) and the brand
-// yellow (#fec106, primary-500) on the light surfaces (#ffffff, background-50 #edf2fb).
+// Accessibility scans of the web build with axe-core: the sign-in, registration, Overview and the effort and
+// recovery detail screens, each inside its main landmark, with no critical or serious finding. Low contrast is
+// accepted only between colours the design fixes: the muted grey text (#8c8c8c, AUTH.MUTED and typography-500), the
+// faint grey (#a3a3a3), the brand yellow (#fec106, primary-500) and the band colours of the score screens
+// (COLORS.SECONDARY #b2b2b2, SUCCESS #76c42b, WARNING #e77828) on the light surfaces (#ffffff, background-50
+// #edf2fb, the light neutral background-muted #f7f8f7); the change pills' SUCCESS and DANGER on their own tint.
 
 import { AxeBuilder } from "@axe-core/playwright";
-import { assert, button, MEMBER, signIn, waitForLogin, waitForMain } from "./helpers.mjs";
+import { assert, button, byTestId, MEMBER, signIn, waitForLogin, waitForMain } from "./helpers.mjs";
 
-const FIXED_TEXT = new Set(["#8c8c8c", "#a3a3a3", "#fec106"]);
-const FIXED_SURFACE = new Set(["#ffffff", "#edf2fb"]);
+const FIXED_TEXT = new Set(["#8c8c8c", "#a3a3a3", "#fec106", "#b2b2b2", "#76c42b", "#e77828"]);
+const FIXED_SURFACE = new Set(["#ffffff", "#edf2fb", "#f7f8f7"]);
 
-/** A contrast finding between two of the fixed colours. */
+/** A fixed colour at `alpha` over white, as "#rrggbb": the change pills' own tint of their text colour. */
+const tintOf = (hex, alpha) =>
+  "#" + [1, 3, 5].map((i) => Math.round(255 + (parseInt(hex.slice(i, i + 2), 16) - 255) * alpha).toString(16).padStart(2, "0")).join("");
+const near = (a, b) => [1, 3, 5].every((i) => Math.abs(parseInt(a.slice(i, i + 2), 16) - parseInt(b.slice(i, i + 2), 16)) <= 1);
+
+/** A contrast finding between two of the fixed colours, or a band colour on its own pill tint. */
 function fixedContrast(node) {
   const data = node.any.find((check) => check.id === "color-contrast")?.data;
-  return Boolean(data) && FIXED_TEXT.has(data.fgColor) && FIXED_SURFACE.has(data.bgColor);
+  if (!data) return false;
+  if (FIXED_TEXT.has(data.fgColor) && FIXED_SURFACE.has(data.bgColor)) return true;
+  return ["#76c42b", "#cb2949"].includes(data.fgColor) && near(data.bgColor, tintOf(data.fgColor, 0.12));
 }
 
 /** The findings that count: critical or serious ones, and content outside the landmarks. */
@@ -76,6 +85,32 @@ export const tests = [
       await page.waitForLoadState("networkidle");
       await page.waitForFunction(() => (document.querySelector('[data-testid="refetch-indicator"]')?.getBoundingClientRect().height ?? 0) < 1);
       await assertClean(page, "Overview");
+    },
+  },
+  {
+    name: "effort and recovery details of an earlier day: one main landmark, no serious finding",
+    async run({ page, base }) {
+      await page.goto(base + "/");
+      await waitForLogin(page);
+      await signIn(page, MEMBER);
+      await waitForMain(page);
+      await page.getByText("Hi, Mia!", { exact: true }).waitFor({ timeout: 10000 });
+      await page.waitForLoadState("networkidle");
+      await page.waitForFunction(() => (document.querySelector('[data-testid="refetch-indicator"]')?.getBoundingClientRect().height ?? 0) < 1);
+      const d = new Date();
+      d.setDate(d.getDate() - 3);
+      const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+      await button(page, "Here's your summary for: Today").click();
+      await byTestId(page, "date-picker").fill(day);
+
+      await byTestId(page, "effort-tile").click();
+      await page.getByRole("main").getByTestId("baseline-bar-chart").waitFor({ timeout: 10000 });
+      await assertClean(page, "EffortDetails");
+      await page.getByRole("main").getByRole("button", { name: "Back", exact: true }).first().click();
+
+      await byTestId(page, "recovery-tile").click();
+      await page.getByRole("main").getByTestId("baseline-bar-chart").waitFor({ timeout: 10000 });
+      await assertClean(page, "RecoveryDetails");
     },
   },
 ];

@@ -44,6 +44,7 @@ export function HRZonesChart({ title = "Time in Heart-Rate Zones", zones, peakHR
             <View
               key={zone.label}
               testID={`hr-zone-segment-${zone.label}`}
+              role="img"
               accessibilityLabel={`${zone.label} ${roundMinutes(zone.durationSeconds)} minutes`}
               style={{
                 flexGrow: zone.durationSeconds,
