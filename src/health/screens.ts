@@ -1,8 +1,7 @@
 // The routes of the health data: the Overview tab, vitals, effort, recovery, data sources and device settings.
+import { lazyScreen } from "@/core/navigation/lazyScreen";
 import { PlaceholderScreen } from "@/core/navigation/PlaceholderScreen";
 import type { SignedInScreens, TabScreens } from "@/core/navigation/screenMap";
-import { EffortDetails } from "./details/EffortDetails";
-import { RecoveryDetails } from "./details/RecoveryDetails";
 import { Overview } from "./overview/Overview";
 
 export const HEALTH_SCREENS = {
@@ -10,8 +9,12 @@ export const HEALTH_SCREENS = {
   StepsPage: PlaceholderScreen,
   SleepPage: PlaceholderScreen,
   ManageDevice: PlaceholderScreen,
-  EffortDetails,
-  RecoveryDetails,
+  // The detail screens load when first opened.
+  EffortDetails: lazyScreen(() => (require("./details/EffortDetails") as typeof import("./details/EffortDetails")).EffortDetails, "EffortDetails"),
+  RecoveryDetails: lazyScreen(
+    () => (require("./details/RecoveryDetails") as typeof import("./details/RecoveryDetails")).RecoveryDetails,
+    "RecoveryDetails",
+  ),
   ManageHistory: PlaceholderScreen,
   DataSources: PlaceholderScreen,
   ConnectGarmin: PlaceholderScreen,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import dayjs from "dayjs";
-import type { ComponentProps } from "react";
+import type { ComponentProps, ComponentType } from "react";
 
 import { readingsClient } from "@/core/http/clients";
 import { Logger } from "@/core/logger";
@@ -36,7 +36,7 @@ function at(date?: string) {
     );
   };
 }
-const draw = (date?: string) => renderScreen("EffortDetails", at(date), authValue({ user: testUser() }));
+const draw = (date?: string) => renderScreen("EffortDetails", at(date) as ComponentType, authValue({ user: testUser() }));
 const localMoment = (day: string) => dayjs(`${day}T20:00:00`).toISOString();
 
 /** Answers for a day: its record, 5.1 from activities, and a week given out of order with a day missing. */

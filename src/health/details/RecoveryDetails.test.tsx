@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import dayjs from "dayjs";
-import type { ComponentProps } from "react";
+import type { ComponentProps, ComponentType } from "react";
 
 import { readingsClient } from "@/core/http/clients";
 import { Logger } from "@/core/logger";
@@ -32,7 +32,7 @@ function at(date?: string) {
     return <RecoveryDetails {...props} route={{ ...props.route, params: date ? { date } : undefined }} />;
   };
 }
-const draw = (date?: string) => renderScreen("RecoveryDetails", at(date), authValue({ user: testUser() }));
+const draw = (date?: string) => renderScreen("RecoveryDetails", at(date) as ComponentType, authValue({ user: testUser() }));
 const moment = dayjs(`${DAY}T20:00:00`).toISOString();
 
 /** Fourteen days asked for; three received, out of order. */
