@@ -22,8 +22,25 @@ export function issueAccessToken(uid: number, sid: number, ttlSeconds: number, s
   return `${payload}.${sign(payload, secret)}`;
 }
 
+/** Tokens whose signature and claims were already checked, per secret; expiry is still checked on every use. */
+const verified = new Map<string, Map<string, AccessClaims>>();
+const VERIFIED_MAX = 2000;
+
 /** Returns the claims of a well-signed, unexpired token; null otherwise. */
 export function verifyAccessToken(token: string, secret: string): AccessClaims | null {
+  let known = verified.get(secret);
+  if (!known) verified.set(secret, (known = new Map()));
+  let claims = known.get(token);
+  if (!claims) {
+    const checked = checkAccessToken(token, secret);
+    if (!checked) return null;
+    if (known.size >= VERIFIED_MAX) known.clear();
+    known.set(token, (claims = checked));
+  }
+  return nowSeconds() >= claims.exp ? null : claims;
+}
+
+function checkAccessToken(token: string, secret: string): AccessClaims | null {
   const parts = token.split(".");
   if (parts.length !== 2) return null;
   const [payload, signature] = parts;
@@ -38,8 +55,7 @@ export function verifyAccessToken(token: string, secret: string): AccessClaims |
   }
   const c = claims as Partial<AccessClaims>;
   if (!Number.isSafeInteger(c.uid) || !Number.isSafeInteger(c.sid) || typeof c.exp !== "number") return null;
-  if (nowSeconds() >= c.exp) return null;
-  return c as AccessClaims;
+  return { uid: c.uid as number, sid: c.sid as number, exp: c.exp };
 }
 
 export function randomToken(bytes = 32): string {

@@ -32,10 +32,11 @@ export interface BoardRow {
 export const BOARD_SELECT = `
   SELECT b.id, b.name, b.description, b.image, b.public_visible, b.price, b.currency, b.website, b.instagram,
          b.youtube, b.visibility_range, b.archived, b.created_at, b.updated_at,
-         (SELECT COUNT(*) FROM board_members c WHERE c.board_id = b.id) AS members_count,
+         COALESCE(n.members, 0) AS members_count,
          m.role, m.access_expires_at
     FROM boards b
-    JOIN board_members m ON m.board_id = b.id AND m.user_id = ?`;
+    JOIN board_members m ON m.board_id = b.id AND m.user_id = ?
+    LEFT JOIN board_member_counts n ON n.board_id = b.id`;
 
 export interface AccessState {
   expired: boolean;

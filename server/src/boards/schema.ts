@@ -98,4 +98,23 @@ export const boardsSchema: string[] = [
      keywords TEXT NOT NULL,
      created_at TEXT NOT NULL
    )`,
+  // Each board's member count, kept by triggers so that listing boards does not count their members.
+  `CREATE TABLE board_member_counts (
+     board_id INTEGER PRIMARY KEY REFERENCES boards(id) ON DELETE CASCADE,
+     members INTEGER NOT NULL
+   );
+   INSERT INTO board_member_counts (board_id, members) SELECT board_id, COUNT(*) FROM board_members GROUP BY board_id;
+   CREATE TRIGGER board_member_counts_insert AFTER INSERT ON board_members BEGIN
+     INSERT INTO board_member_counts (board_id, members) VALUES (NEW.board_id, 1)
+       ON CONFLICT (board_id) DO UPDATE SET members = members + 1;
+   END;
+   CREATE TRIGGER board_member_counts_delete AFTER DELETE ON board_members BEGIN
+     UPDATE board_member_counts SET members = members - 1 WHERE board_id = OLD.board_id;
+   END;
+   CREATE TRIGGER board_member_counts_move AFTER UPDATE OF board_id ON board_members
+     WHEN NEW.board_id IS NOT OLD.board_id BEGIN
+     UPDATE board_member_counts SET members = members - 1 WHERE board_id = OLD.board_id;
+     INSERT INTO board_member_counts (board_id, members) VALUES (NEW.board_id, 1)
+       ON CONFLICT (board_id) DO UPDATE SET members = members + 1;
+   END;`,
 ];
