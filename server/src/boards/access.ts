@@ -28,15 +28,22 @@ export interface BoardRow {
   access_expires_at: string | null;
 }
 
-/** Columns of a board seen by one user; needs the parameter order (userId, …). */
-export const BOARD_SELECT = `
-  SELECT b.id, b.name, b.description, b.image, b.public_visible, b.price, b.currency, b.website, b.instagram,
+const BOARD_COLUMNS = `
+         b.id, b.name, b.description, b.image, b.public_visible, b.price, b.currency, b.website, b.instagram,
          b.youtube, b.visibility_range, b.archived, b.created_at, b.updated_at,
          COALESCE(n.members, 0) AS members_count,
-         m.role, m.access_expires_at
+         m.role, m.access_expires_at`;
+
+const BOARD_FROM = `
     FROM boards b
     JOIN board_members m ON m.board_id = b.id AND m.user_id = ?
     LEFT JOIN board_member_counts n ON n.board_id = b.id`;
+
+/** Columns of a board seen by one user; needs the parameter order (userId, …). */
+export const BOARD_SELECT = `SELECT ${BOARD_COLUMNS} ${BOARD_FROM}`;
+
+/** BOARD_SELECT with `total`, the number of rows found before LIMIT and OFFSET, on every row. */
+export const BOARD_PAGE_SELECT = `SELECT COUNT(*) OVER () AS total, ${BOARD_COLUMNS} ${BOARD_FROM}`;
 
 export interface AccessState {
   expired: boolean;

@@ -3,9 +3,9 @@ import type { FastifyInstance } from "fastify";
 import type { ServiceOptions } from "../context";
 import { requireUser, type UserRow } from "../auth/guard";
 import { ApiError, badRequest, forbidden } from "../errors";
-import { adminBoard, BOARD_NOT_FOUND, BOARD_SELECT, memberBoard, type BoardRow } from "./access";
+import { adminBoard, BOARD_NOT_FOUND, BOARD_PAGE_SELECT, memberBoard, type BoardRow } from "./access";
 import { currencyOf, minBoardPrice } from "./prices";
-import { boardRecord } from "./records";
+import { boardPageSchema, boardRecord } from "./records";
 import { body, boolean, nullableText, number, optionalText, pathId, queryInt, queryText, text, type Fields } from "./validation";
 import { assertHandleOrWebAddress, assertWebAddress } from "../validate";
 
@@ -67,7 +67,8 @@ function checkPrice(price: number, currency: string, user: UserRow, previous: nu
 export function registerBoardRoutes(app: FastifyInstance, options: ServiceOptions): void {
   const { db } = options;
 
-  app.get("/boards/all/access", async (request) => {
+  // A compiled serializer for the fixed shape of the page: cheaper than JSON.stringify on every request.
+  app.get("/boards/all/access", { schema: { response: { 200: boardPageSchema } } }, async (request) => {
     const user = requireUser(request, options);
     const q = request.query as Record<string, unknown>;
     const page = queryInt(q.page, "page", 0, 0, 1_000_000);
@@ -81,15 +82,19 @@ export function registerBoardRoutes(app: FastifyInstance, options: ServiceOption
     if (onlyAdminText !== "true" && onlyAdminText !== "false") throw badRequest('The query parameter "onlyAdmin" must be true or false.');
     const onlyAdmin = onlyAdminText === "true" ? 1 : 0;
 
+    // The total comes with the page's rows; only a page past the end needs it counted on its own.
     const rows = db
       .prepare(
-        `${BOARD_SELECT} WHERE (? = 0 OR m.role = 'ADMIN')
+        `${BOARD_PAGE_SELECT} WHERE (? = 0 OR m.role = 'ADMIN')
           ORDER BY ${column} ${direction}, b.id ${direction} LIMIT ? OFFSET ?`,
       )
-      .all(user.id, onlyAdmin, limit, page * limit) as BoardRow[];
-    const { total } = db
-      .prepare("SELECT COUNT(*) AS total FROM board_members m WHERE m.user_id = ? AND (? = 0 OR m.role = 'ADMIN')")
-      .get(user.id, onlyAdmin) as { total: number };
+      .all(user.id, onlyAdmin, limit, page * limit) as (BoardRow & { total: number })[];
+    const total =
+      rows.length > 0
+        ? rows[0].total
+        : (db
+            .prepare("SELECT COUNT(*) AS total FROM board_members m WHERE m.user_id = ? AND (? = 0 OR m.role = 'ADMIN')")
+            .get(user.id, onlyAdmin) as { total: number }).total;
     const now = Date.now();
     return { data: rows.map((r) => boardRecord(r, now)), total, page, limit, sort, direction };
   });

@@ -25,6 +25,50 @@ export interface Board {
   accessExpiresAt: string | null;
 }
 
+const text = { type: "string" } as const;
+const nullableText = { type: ["string", "null"] } as const;
+const flag = { type: "boolean" } as const;
+const figure = { type: "number" } as const;
+
+/** JSON schema of a Board, in the order boardRecord builds it (a compiled serializer writes in this order). */
+export const boardSchema = {
+  type: "object",
+  properties: {
+    id: figure,
+    name: text,
+    description: text,
+    image: nullableText,
+    publicVisible: flag,
+    price: figure,
+    currency: text,
+    website: text,
+    instagram: text,
+    youtube: text,
+    visibilityRange: text,
+    membersCount: figure,
+    createdAt: text,
+    updatedAt: text,
+    archived: flag,
+    isAdmin: flag,
+    expired: flag,
+    expiring: flag,
+    accessExpiresAt: nullableText,
+  },
+} as const;
+
+/** JSON schema of a page of boards as the list route answers it. */
+export const boardPageSchema = {
+  type: "object",
+  properties: {
+    data: { type: "array", items: boardSchema },
+    total: figure,
+    page: figure,
+    limit: figure,
+    sort: text,
+    direction: text,
+  },
+} as const;
+
 export function boardRecord(row: BoardRow, now = Date.now()): Board {
   return {
     id: row.id,
