@@ -84,3 +84,6 @@ process.env.EXPO_PUBLIC_DATADOG_APPLICATION_ID = "00000000-0000-4000-8000-000000
 
 // Tests read the demo health store, as the web build does; Health Connect exists only on the phone.
 jest.mock("../src/health/module/healthStore", () => jest.requireActual("../src/health/module/healthStore.ts"));
+
+// Async queries wait up to 5 s: on a loaded machine a first render with its mocked requests can take over the default 1 s.
+require("@testing-library/react-native/pure").configure({ asyncUtilTimeout: 5000 });
