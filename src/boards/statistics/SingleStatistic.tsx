@@ -6,7 +6,7 @@ import type { BoardStatistic } from "@/boards/model/statistics";
 import { RemoveIcon } from "@/ui/icons";
 import { SurfaceCard, Text } from "@/ui/primitives";
 import { COLORS } from "@/ui/theme";
-import { cornerOf, isFutureDay, isMatched, matchedShare, SQUARE, SQUARE_GAP, squaresPerRow, type Corner } from "./statisticFigures";
+import { cornerOf, isFutureDay, isMatched, matchedCount, matchedShare, SQUARE, SQUARE_GAP, squaresPerRow, type Corner } from "./statisticFigures";
 
 const RADIUS = 12;
 const CORNER_STYLE: Record<Corner, object> = {
@@ -48,7 +48,12 @@ export function SingleStatistic({ statistic, isOwner }: Props) {
           </Pressable>
         ) : null}
       </View>
-      <View style={{ gap: SQUARE_GAP }}>
+      <View
+        style={{ gap: SQUARE_GAP }}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={`${matchedCount(data)} of ${data.length} days matched`}
+      >
         {rows.map((row, r) => (
           <View key={r} style={{ flexDirection: "row", gap: SQUARE_GAP }}>
             {row.map((entry, c) => {
@@ -59,7 +64,6 @@ export function SingleStatistic({ statistic, isOwner }: Props) {
                 <View
                   key={`${entry?.day}-${index}`}
                   testID={`statistic-day-${entry?.day}`}
-                  accessibilityLabel={`${entry?.day}: ${matched ? "matched" : "not matched"}`}
                   style={[
                     { width: SQUARE, height: SQUARE, backgroundColor: matched ? COLORS.SUCCESS : COLORS.SECONDARY },
                     isFutureDay(entry?.day ?? "", now) ? { opacity: 0.5 } : null,

@@ -10,12 +10,13 @@ export function isMatched(value: unknown): boolean {
   return true;
 }
 
+export const matchedCount = (data: readonly StatisticEntry[] | undefined) => (data ?? []).filter((entry) => isMatched(entry?.value)).length;
+
 /** The share of matched days, whole percents (halves up) written with two decimals; an empty month is 0.00%. */
 export function matchedShare(data: readonly StatisticEntry[] | undefined): string {
   const entries = data ?? [];
   if (entries.length === 0) return "0.00%";
-  const matched = entries.filter((entry) => isMatched(entry?.value)).length;
-  return `${Math.round((matched / entries.length) * 100).toFixed(2)}%`;
+  return `${Math.round((matchedCount(entries) / entries.length) * 100).toFixed(2)}%`;
 }
 
 export const SQUARE = 28;
