@@ -1,12 +1,13 @@
-// Accessibility scans of the web build with axe-core: the sign-in, registration, Overview and the effort and
-// recovery detail screens, each inside its main landmark, with no critical or serious finding. Low contrast is
-// accepted only between colours the design fixes: the muted grey text (#8c8c8c, AUTH.MUTED and typography-500), the
-// faint grey (#a3a3a3), the brand yellow (#fec106, primary-500) and the band colours of the score screens
-// (COLORS.SECONDARY #b2b2b2, SUCCESS #76c42b, WARNING #e77828) on the light surfaces (#ffffff, background-50
-// #edf2fb, the light neutral background-muted #f7f8f7); the change pills' SUCCESS and DANGER on their own tint.
+// Accessibility scans of the web build with axe-core: the sign-in, registration, Overview, the effort and recovery
+// detail screens, the board form and the statistics screen, each inside its main landmark, with no critical or serious
+// finding. Low contrast is accepted only between colours the design fixes: the muted grey text (#8c8c8c, AUTH.MUTED and
+// typography-500), the faint grey (#a3a3a3), the brand yellow (#fec106, primary-500) and the band colours of the score
+// screens and the statistics' shares (COLORS.SECONDARY #b2b2b2, SUCCESS #76c42b, WARNING #e77828) on the light surfaces
+// (#ffffff, background-50 #edf2fb, the light neutral background-muted #f7f8f7); the change pills' SUCCESS and DANGER on
+// their own tint.
 
 import { AxeBuilder } from "@axe-core/playwright";
-import { assert, button, byTestId, MEMBER, signIn, waitForLogin, waitForMain } from "./helpers.mjs";
+import { assert, button, byTestId, COACH, MEMBER, signIn, tab, waitForLogin, waitForMain } from "./helpers.mjs";
 
 const FIXED_TEXT = new Set(["#8c8c8c", "#a3a3a3", "#fec106", "#b2b2b2", "#76c42b", "#e77828"]);
 const FIXED_SURFACE = new Set(["#ffffff", "#edf2fb", "#f7f8f7"]);
@@ -111,6 +112,30 @@ export const tests = [
       await byTestId(page, "recovery-tile").click();
       await page.getByRole("main").getByTestId("baseline-bar-chart").waitFor({ timeout: 10000 });
       await assertClean(page, "RecoveryDetails");
+    },
+  },
+  {
+    name: "board form and keyword statistics: one main landmark, no serious finding",
+    async run({ page, base }) {
+      await page.goto(base + "/");
+      await waitForLogin(page);
+      await signIn(page, COACH);
+      await waitForMain(page);
+      await tab(page, "Boards").click();
+      const board = page.getByRole("button", { name: "Strength Foundations", exact: true });
+      await board.waitFor({ timeout: 10000 });
+      await board.click();
+      const menuEntry = async (title) => {
+        await button(page, "Menu").filter({ visible: true }).last().click();
+        await page.getByRole("menu").getByRole("menuitem", { name: new RegExp(`^${title}`) }).click();
+      };
+      await menuEntry("Edit Board");
+      await page.getByRole("main").getByText("More in web dashboard", { exact: true }).waitFor({ timeout: 10000 });
+      await assertClean(page, "CreateBoard");
+      await button(page, "Back").filter({ visible: true }).first().click();
+      await menuEntry("Board Statistics");
+      await page.getByRole("main").getByText(/^Training days /).waitFor({ timeout: 10000 });
+      await assertClean(page, "BoardStatistics");
     },
   },
 ];

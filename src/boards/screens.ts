@@ -1,7 +1,6 @@
 // The routes of the workout boards: boards, days, statistics and the day's video player.
 // The screens load when first opened (lazyScreen).
 import { lazyScreen } from "@/core/navigation/lazyScreen";
-import { PlaceholderScreen } from "@/core/navigation/PlaceholderScreen";
 import type { SignedInScreens, TabScreens } from "@/core/navigation/screenMap";
 import { BoardList } from "./list/BoardList";
 
@@ -18,7 +17,7 @@ export const BOARDS_SCREENS = {
     "CreateStatistic",
   ),
   ImportDay: lazyScreen(() => (require("./import/ImportDay") as typeof import("./import/ImportDay")).ImportDay, "ImportDay"),
-  SelectBoard: PlaceholderScreen,
+  SelectBoard: lazyScreen(() => (require("./import/SelectBoard") as typeof import("./import/SelectBoard")).SelectBoard, "SelectBoard"),
   CreateBoard: lazyScreen(() => (require("./form/ManageBoard") as typeof import("./form/ManageBoard")).ManageBoard, "ManageBoard"),
   Day: lazyScreen(() => (require("./day/Day") as typeof import("./day/Day")).Day, "Day"),
   Player: lazyScreen(() => (require("./day/Player") as typeof import("./day/Player")).Player, "Player"),
