@@ -1,7 +1,8 @@
 // The groups road in a real browser: the member opens Social, accepts the waiting invitation, opens the shared
-// group, changes the day and the sort.
+// group, changes the day and the sort; creates a group, reads its code, a second user joins with it, and the
+// creator's new code retires the old one.
 
-import { AFTER_SPLASH, assert, MEMBER, signIn, tab, waitForLogin, waitForMain } from "./helpers.mjs";
+import { AFTER_SPLASH, assert, COACH, MEMBER, signIn, tab, waitForLogin, waitForMain } from "./helpers.mjs";
 
 const main = (page) => page.getByRole("main").last();
 
@@ -67,6 +68,63 @@ export const tests = [
       await main(page).getByRole("button", { name: new RegExp(`^\\w+ ${yesterday.getDate()}, `) }).first().click();
       await earlier;
       await main(page).getByRole("button", { name: /^Ava Reyes, Steps: 0$/ }).waitFor();
+    },
+  },
+  {
+    name: "the member creates a group, the coach joins with its code, a regenerated code retires the old one",
+    async run({ page, base, browser }) {
+      await signInAs(page, base, MEMBER);
+      await tab(page, "Social").click();
+      await page.getByText("Morning Crew", { exact: true }).waitFor({ timeout: AFTER_SPLASH });
+      await main(page).getByLabel("Menu").click();
+      await page.getByRole("menu").getByRole("menuitem", { name: /Create Group/ }).click();
+
+      await main(page).getByRole("button", { name: "Create", exact: true }).click();
+      await main(page).getByText("Name is required", { exact: true }).waitFor();
+      await main(page).getByRole("textbox", { name: "Name", exact: true }).fill("Lunch Club");
+      await main(page).getByLabel("Access to activity data").click();
+      const created = page.waitForRequest((r) => r.method() === "POST" && new URL(r.url()).pathname === "/api/readings/group");
+      await main(page).getByRole("button", { name: "Create", exact: true }).click();
+      const body = JSON.parse((await created).postData());
+      assert(JSON.stringify(body) === JSON.stringify({ name: "Lunch Club", accessToReadings: true, accessToActivity: false }), `create body ${JSON.stringify(body)}`);
+
+      await page.getByRole("button", { name: /^Lunch Club, members: 1$/ }).click();
+      await main(page).getByText("Members (1)", { exact: true }).waitFor();
+      await main(page).getByLabel("Menu").click();
+      await page.getByRole("menu").getByRole("menuitem", { name: /Invite To Group/ }).click();
+      const codeText = await main(page).getByTestId("join-code").innerText();
+      const oldCode = codeText.replace(/[^A-Z0-9]/g, "");
+      assert(/^[A-Z0-9]{6}$/.test(oldCode), `code reads ${codeText}`);
+
+      const coachContext = await browser.newContext();
+      const coach = await coachContext.newPage();
+      try {
+        await signInAs(coach, base, COACH);
+        await tab(coach, "Social").click();
+        await coach.getByText("Morning Crew", { exact: true }).waitFor({ timeout: AFTER_SPLASH });
+        await main(coach).getByLabel("Menu").click();
+        await coach.getByRole("menu").getByRole("menuitem", { name: /Join Group/ }).click();
+        await main(coach).getByLabel("Join code").fill(oldCode.toLowerCase());
+        await main(coach).getByRole("button", { name: "Join", exact: true }).click();
+        const joined = coach.getByRole("alertdialog");
+        await joined.getByText("You joined Lunch Club.").waitFor({ timeout: 10000 });
+        await joined.getByRole("button", { name: "Ok" }).click();
+        await coach.getByRole("button", { name: /^Lunch Club, members: 2$/ }).waitFor({ timeout: 10000 });
+
+        await main(page).getByRole("button", { name: "Regenerate code", exact: true }).click();
+        await page.waitForFunction((old) => {
+          const el = document.querySelector('[data-testid="join-code"]');
+          return el && el.textContent.replace(/[^A-Z0-9]/g, "") !== old;
+        }, oldCode, { timeout: 10000 });
+
+        await main(coach).getByLabel("Menu").click();
+        await coach.getByRole("menu").getByRole("menuitem", { name: /Join Group/ }).click();
+        await main(coach).getByLabel("Join code").fill(oldCode);
+        await main(coach).getByRole("button", { name: "Join", exact: true }).click();
+        await coach.getByRole("alertdialog").getByText("There is no group with this code. Check it and try again.").waitFor({ timeout: 10000 });
+      } finally {
+        await coachContext.close();
+      }
     },
   },
 ];
