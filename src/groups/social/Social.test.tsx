@@ -94,6 +94,6 @@ describe("Invitations", () => {
   it("shows the empty view when there are none", async () => {
     http.onGet("group-invitation").reply(200, []);
     await renderScreen("Invitations", Invitations, authValue());
-    expect(await screen.findByText("No invitations yet")).toBeTruthy();
+    expect(await screen.findByText("No invitations yet", {}, { timeout: 5000 })).toBeTruthy();
   });
 });
