@@ -65,6 +65,11 @@ describe("Social", () => {
 });
 
 describe("Invitations", () => {
+  it("shows the empty view when there are none", async () => {
+    http.onGet("group-invitation").reply(200, []);
+    await renderScreen("Invitations", Invitations, authValue());
+    expect(await screen.findByText("No invitations yet", {}, { timeout: 5000 })).toBeTruthy();
+  });
   it.each([
     [{ accessToActivity: true, accessToReadings: true }, ["✓ Users have access to your activity data", "✓ Access to your heart rate readings"]],
     [{ accessToActivity: false, accessToReadings: false }, ["✗ Users have no access to your activity data", "✗ No access to your heart rate readings"]],
@@ -91,9 +96,4 @@ describe("Invitations", () => {
     await waitFor(() => expect(http.history.put.map((r) => r.url)).toEqual(["group-invitation/accept/1"]));
   });
 
-  it("shows the empty view when there are none", async () => {
-    http.onGet("group-invitation").reply(200, []);
-    await renderScreen("Invitations", Invitations, authValue());
-    expect(await screen.findByText("No invitations yet", {}, { timeout: 5000 })).toBeTruthy();
-  });
 });
