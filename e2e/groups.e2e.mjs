@@ -25,7 +25,7 @@ async function signInAs(page, base, account) {
 
 export const tests = [
   {
-    name: "the member accepts the invitation, opens the shared group and changes the day and the sort",
+    name: "the member accepts the invitation, opens the shared group, changes the day and the sort, opens a member's days and nudges",
     async run({ page, base }) {
       await signInAs(page, base, MEMBER);
       await tab(page, "Social").click();
@@ -68,6 +68,23 @@ export const tests = [
       await main(page).getByRole("button", { name: new RegExp(`^\\w+ ${yesterday.getDate()}, `) }).first().click();
       await earlier;
       await main(page).getByRole("button", { name: /^Ava Reyes, Steps: 0$/ }).waitFor();
+
+      // Ava's day without data: the empty card, the nearby active days and a nudge.
+      await main(page).getByRole("button", { name: /^Ava Reyes, Steps: 0$/ }).click();
+      await main(page).getByText("Nothing logged for this day", { exact: true }).waitFor({ timeout: 10000 });
+      await main(page).getByText("Nearby active days", { exact: true }).waitFor();
+      const nudged = page.waitForResponse((r) => r.request().method() === "POST" && new URL(r.url()).pathname.startsWith("/api/readings/group-effort/nudge/"));
+      await main(page).getByRole("button", { name: "Send", exact: true }).click();
+      assert((await nudged).status() === 201, "the nudge failed");
+      await answerAlert(page, "Ava will get a ping.", "OK").catch(async () => {
+        await page.getByRole("alertdialog").getByRole("button").first().click();
+      });
+
+      // A nearby active day has data: the readings cards show (readings shared), the activities do not.
+      await main(page).getByRole("button", { name: /strain/ }).first().click();
+      await main(page).getByText("7-Day Effort", { exact: true }).waitFor({ timeout: 10000 });
+      await main(page).getByText("Heart Rate", { exact: true }).waitFor();
+      assert((await main(page).getByText("Activities", { exact: true }).count()) === 0, "activities shown without the flag");
     },
   },
   {
