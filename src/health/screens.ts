@@ -3,11 +3,12 @@ import { lazyScreen } from "@/core/navigation/lazyScreen";
 import { PlaceholderScreen } from "@/core/navigation/PlaceholderScreen";
 import type { SignedInScreens, TabScreens } from "@/core/navigation/screenMap";
 import { Overview } from "./overview/Overview";
+import { EnergyBurned, SleepPage, StepsPage } from "./vitals/VitalsScreens";
 
 export const HEALTH_SCREENS = {
-  EnergyBurned: PlaceholderScreen,
-  StepsPage: PlaceholderScreen,
-  SleepPage: PlaceholderScreen,
+  EnergyBurned,
+  StepsPage,
+  SleepPage,
   ManageDevice: PlaceholderScreen,
   // The detail screens load when first opened.
   EffortDetails: lazyScreen(() => (require("./details/EffortDetails") as typeof import("./details/EffortDetails")).EffortDetails, "EffortDetails"),
