@@ -3,6 +3,7 @@ import { lazyScreen } from "@/core/navigation/lazyScreen";
 import { PlaceholderScreen } from "@/core/navigation/PlaceholderScreen";
 import type { SignedInScreens, TabScreens } from "@/core/navigation/screenMap";
 import { Overview } from "./overview/Overview";
+import { DataSources } from "./sources/DataSources";
 import { EnergyBurned, SleepPage, StepsPage } from "./vitals/VitalsScreens";
 
 export const HEALTH_SCREENS = {
@@ -17,7 +18,7 @@ export const HEALTH_SCREENS = {
     "RecoveryDetails",
   ),
   ManageHistory: PlaceholderScreen,
-  DataSources: PlaceholderScreen,
+  DataSources,
   ConnectGarmin: PlaceholderScreen,
   DeviceDataSource: PlaceholderScreen,
 } satisfies SignedInScreens;

@@ -1,0 +1,100 @@
+// The vitals roads in a real browser: the steps page from its tile with its ring and week chart paged back, the
+// goal changed and kept after a reload; the calories and sleep pages; the data sources.
+
+import { AFTER_SPLASH, assert, button, byTestId, MEMBER, signIn, waitForLogin, waitForMain } from "./helpers.mjs";
+
+const shown = (page) => page.getByRole("main").last();
+
+async function signedIn(page, base) {
+  await page.goto(base + "/");
+  await waitForLogin(page);
+  await signIn(page, MEMBER);
+  await waitForMain(page);
+  await page.getByText("Hi, Mia!", { exact: true }).waitFor({ timeout: AFTER_SPLASH });
+}
+
+const goalText = (page) => byTestId(shown(page), "goal-value").textContent();
+const rangeText = (page) => byTestId(shown(page), "week-range").textContent();
+
+async function openSteps(page) {
+  await page.getByRole("button", { name: /^[\d,]+ steps$/ }).first().click({ timeout: 15000 });
+  await shown(page).getByText("Steps per day", { exact: true }).first().waitFor({ timeout: 10000 });
+  await shown(page).getByRole("progressbar").first().waitFor();
+}
+
+async function openFromMenu(page, entry, title) {
+  await button(page, "Menu").first().click();
+  await page.getByRole("menuitem").filter({ hasText: entry }).click();
+  await shown(page).getByText(title, { exact: true }).first().waitFor({ timeout: 10000 });
+}
+
+export const tests = [
+  {
+    name: "steps page: ring and week chart from the tile, a week back, the goal saved and kept after a reload",
+    async run({ page, base }) {
+      await signedIn(page, base);
+      await openSteps(page);
+      const main = shown(page);
+      assert(await main.getByText(/% OF GOAL$/).count(), "the ring shows no share of the goal");
+      assert(await main.getByRole("button", { name: "Next week", exact: true }).isDisabled(), "Next is usable on the current week");
+
+      const thisWeek = await rangeText(page);
+      const back = page.waitForResponse((r) => r.url().includes("/api/readings/effort/list/calendar"));
+      await main.getByRole("button", { name: "Previous week", exact: true }).click();
+      await back;
+      const lastWeek = await rangeText(page);
+      assert(lastWeek !== thisWeek, `the range stayed ${thisWeek}`);
+      await main.getByText(/^\d+ of 7$/).waitFor();
+      assert(!(await main.getByRole("button", { name: "Next week", exact: true }).isDisabled()), "Next is disabled a week back");
+
+      const before = await goalText(page);
+      await main.getByRole("button", { name: "Raise the goal", exact: true }).click();
+      const after = await goalText(page);
+      assert(after !== before, "the stepper did not move");
+      const saved = page.waitForResponse((r) => r.request().method() === "PUT" && r.url().endsWith("/api/auth/user"));
+      await main.getByRole("button", { name: "Save goal", exact: true }).click();
+      assert((await saved).ok(), "the goal was not saved");
+      await page.getByText("User details saved successfully!", { exact: true }).waitFor({ timeout: 10000 });
+      await button(page, "OK").click();
+      await main.getByText(`Goal ${after} steps`, { exact: true }).waitFor({ timeout: 10000 });
+
+      await page.reload();
+      await waitForMain(page).catch(() => {});
+      if (!(await shown(page).getByText("Steps per day", { exact: true }).count())) await openSteps(page);
+      await shown(page).getByText(`Goal ${after} steps`, { exact: true }).waitFor({ timeout: AFTER_SPLASH });
+
+      // The goal as it was, for the other roads.
+      await shown(page).getByRole("button", { name: "Lower the goal", exact: true }).click();
+      await shown(page).getByRole("button", { name: "Save goal", exact: true }).click();
+      await button(page, "OK").click({ timeout: 10000 });
+      await shown(page).getByText(`Goal ${before} steps`, { exact: true }).waitFor({ timeout: 10000 });
+    },
+  },
+  {
+    name: "calories and sleep pages from their tiles",
+    async run({ page, base }) {
+      await signedIn(page, base);
+      await page.getByRole("button", { name: /^[\d,.]+ kcal$/ }).first().click({ timeout: 15000 });
+      await shown(page).getByText("Total energy burned", { exact: true }).waitFor({ timeout: 10000 });
+      await shown(page).getByText(/^Goal [\d,]+ kcal$/).waitFor();
+      await shown(page).getByRole("button", { name: "Back", exact: true }).click();
+
+      await page.getByRole("button", { name: /Sleep time/ }).first().click({ timeout: 15000 });
+      await shown(page).getByText("Hours of sleep", { exact: true }).waitFor({ timeout: 10000 });
+      await shown(page).getByText(/^Sleep debt \d+:\d\d$/).waitFor();
+      await shown(page).getByText(/^Goal \d+:\d\d$/).waitFor();
+    },
+  },
+  {
+    name: "data sources: Health Connect active, Garmin Connect™ among the other sources",
+    async run({ page, base }) {
+      await signedIn(page, base);
+      await openFromMenu(page, "Data Sources", "Data Sources");
+      const active = byTestId(shown(page), "active-source");
+      await active.getByText("Health Connect", { exact: true }).waitFor();
+      await active.getByText("Active", { exact: true }).waitFor();
+      await shown(page).getByText("OTHER SOURCES", { exact: true }).waitFor();
+      await shown(page).getByRole("button", { name: "Configure Garmin Connect™", exact: true }).waitFor();
+    },
+  },
+];
