@@ -3,6 +3,8 @@ import { lazyScreen } from "@/core/navigation/lazyScreen";
 import { PlaceholderScreen } from "@/core/navigation/PlaceholderScreen";
 import type { SignedInScreens, TabScreens } from "@/core/navigation/screenMap";
 import { Overview } from "./overview/Overview";
+import { ManageDevice } from "./device/ManageDevice";
+import { ManageHistory } from "./history/ManageHistory";
 import { DataSources } from "./sources/DataSources";
 import { EnergyBurned, SleepPage, StepsPage } from "./vitals/VitalsScreens";
 
@@ -10,14 +12,14 @@ export const HEALTH_SCREENS = {
   EnergyBurned,
   StepsPage,
   SleepPage,
-  ManageDevice: PlaceholderScreen,
+  ManageDevice,
   // The detail screens load when first opened.
   EffortDetails: lazyScreen(() => (require("./details/EffortDetails") as typeof import("./details/EffortDetails")).EffortDetails, "EffortDetails"),
   RecoveryDetails: lazyScreen(
     () => (require("./details/RecoveryDetails") as typeof import("./details/RecoveryDetails")).RecoveryDetails,
     "RecoveryDetails",
   ),
-  ManageHistory: PlaceholderScreen,
+  ManageHistory,
   DataSources,
   ConnectGarmin: PlaceholderScreen,
   DeviceDataSource: PlaceholderScreen,
