@@ -97,4 +97,65 @@ export const tests = [
       await shown(page).getByRole("button", { name: "Configure Garmin Connect™", exact: true }).waitFor();
     },
   },
+  {
+    name: "device settings: a tile hidden and another moved up show so on the Overview; the reset brings the default back",
+    async run({ page, base }) {
+      await signedIn(page, base);
+      const stepsTile = page.getByRole("button", { name: /^[\d,]+ steps$/ });
+      const sleepTile = page.getByRole("button", { name: /Sleep time/ }).first();
+      const caloriesTile = page.getByRole("button", { name: /^[\d,.]+ kcal$/ }).first();
+      await stepsTile.first().waitFor({ timeout: 15000 });
+      await sleepTile.waitFor();
+      await caloriesTile.waitFor();
+      // By default the calories tile heads the right column, the sleep tile stands in the left one.
+      const x = async (tile) => (await tile.boundingBox()).x;
+      assert((await x(caloriesTile)) > (await x(sleepTile)), "by default calories stand right of sleep");
+
+      await openFromMenu(page, "Manage Device", "Manage Device");
+      const main = shown(page);
+      await main.getByRole("switch", { name: "Show Step Counter", exact: true }).click();
+      await main.getByText("HIDDEN", { exact: true }).waitFor();
+      await main.getByRole("button", { name: "Add Step Counter", exact: true }).waitFor();
+      await main.getByRole("group", { name: "Burned Calories" }).getByRole("button", { name: "Move up", exact: true }).click();
+      await main.getByRole("group", { name: "Burned Calories" }).getByRole("button", { name: "Move up", exact: true }).waitFor();
+      await main.getByRole("button", { name: "Back", exact: true }).click();
+
+      // Calories first: it opens the left column, where sleep follows.
+      await page.getByText("Hi, Mia!", { exact: true }).waitFor();
+      await sleepTile.waitFor();
+      assert((await stepsTile.count()) === 0, "the hidden steps tile still shows");
+      assert(Math.abs((await x(caloriesTile)) - (await x(sleepTile))) < 2, "the calories tile did not move to the front");
+
+      await openFromMenu(page, "Manage Device", "Manage Device");
+      await shown(page).getByRole("button", { name: "Reset to default layout", exact: true }).click();
+      await button(page, "Reset").click();
+      await shown(page).getByText("HIDDEN", { exact: true }).waitFor({ state: "detached" });
+      await shown(page).getByRole("button", { name: "Back", exact: true }).click();
+      await stepsTile.first().waitFor({ timeout: 10000 });
+      assert((await x(caloriesTile)) > (await x(sleepTile)), "the reset did not bring the default order back");
+    },
+  },
+  {
+    name: "historical data: a past day's record, re-calculated",
+    async run({ page, base }) {
+      await signedIn(page, base);
+      await openFromMenu(page, "Fitness Preferences", "Fitness Preferences");
+      await shown(page).getByRole("button", { name: /Manage Historical Data/ }).click();
+      await shown(page).getByText("Historical Data", { exact: true }).first().waitFor({ timeout: 10000 });
+      const past = new Date();
+      past.setDate(past.getDate() - 2);
+      const pad = (n) => String(n).padStart(2, "0");
+      const day = `${past.getFullYear()}-${pad(past.getMonth() + 1)}-${pad(past.getDate())}`;
+      const answered = page.waitForResponse((r) => new URL(r.url()).pathname === `/api/readings/effort/${day}`);
+      await byTestId(shown(page), `calendar-tile-${day}`).click();
+      await answered;
+      await byTestId(shown(page), "history-record").waitFor({ timeout: 10000 });
+      await shown(page).getByLabel(/^Steps: \d+ steps$/).waitFor();
+      const delivered = page.waitForRequest((r) => r.method() === "POST" && new URL(r.url()).pathname === "/api/readings/effort");
+      await shown(page).getByRole("button", { name: "Re-calculate", exact: true }).click();
+      assert(JSON.parse((await delivered).postData() ?? "{}").date === day, "the delivery was not of the chosen day");
+      await shown(page).getByText("Vitals saved!", { exact: true }).waitFor({ timeout: 20000 });
+      await shown(page).getByText("Effort calculated!", { exact: true }).waitFor();
+    },
+  },
 ];
