@@ -1,5 +1,6 @@
 // The vitals roads in a real browser: the steps page from its tile with its ring and week chart paged back, the
-// goal changed and kept after a reload; the calories and sleep pages; the data sources.
+// goal changed and kept after a reload; the calories and sleep pages; the data sources with the Garmin connection;
+// the device settings; the historical data.
 
 import { AFTER_SPLASH, assert, button, byTestId, MEMBER, signIn, waitForLogin, waitForMain } from "./helpers.mjs";
 
@@ -156,6 +157,30 @@ export const tests = [
       assert(JSON.parse((await delivered).postData() ?? "{}").date === day, "the delivery was not of the chosen day");
       await shown(page).getByText("Vitals saved!", { exact: true }).waitFor({ timeout: 20000 });
       await shown(page).getByText("Effort calculated!", { exact: true }).waitFor();
+    },
+  },
+  {
+    name: "Garmin: connected through the local authorization page, Garmin Connect™ active, then the phone the source again",
+    async run({ page, base }) {
+      await signedIn(page, base);
+      await openFromMenu(page, "Data Sources", "Data Sources");
+      await shown(page).getByRole("button", { name: "Configure Garmin Connect™", exact: true }).click();
+      await shown(page).getByText("Connect Garmin Connect™", { exact: true }).first().waitFor({ timeout: 10000 });
+      const go = shown(page).getByRole("button", { name: "Continue to Garmin", exact: true });
+      assert(await go.isDisabled(), "Continue is usable before the consent");
+      await shown(page).getByRole("checkbox", { name: "Agree to processing health data from Garmin Connect", exact: true }).click();
+      const opened = page.waitForEvent("popup");
+      await go.click();
+      const popup = await opened;
+      await popup.getByText(MEMBER.email).waitFor({ timeout: 10000 });
+      await popup.getByRole("button", { name: "Allow", exact: true }).click();
+
+      const active = byTestId(shown(page), "active-source");
+      await active.getByText("Garmin Connect™", { exact: true }).waitFor({ timeout: 15000 });
+      await shown(page).getByRole("button", { name: "Configure Health Connect", exact: true }).click();
+      await shown(page).getByText("Permissions", { exact: true }).waitFor({ timeout: 10000 });
+      await shown(page).getByRole("button", { name: "Use Health Connect", exact: true }).click();
+      await byTestId(shown(page), "active-source").getByText("Health Connect", { exact: true }).waitFor({ timeout: 15000 });
     },
   },
 ];

@@ -5,7 +5,9 @@ import type { SignedInScreens, TabScreens } from "@/core/navigation/screenMap";
 import { Overview } from "./overview/Overview";
 import { ManageDevice } from "./device/ManageDevice";
 import { ManageHistory } from "./history/ManageHistory";
+import { ConnectGarmin } from "./sources/ConnectGarmin";
 import { DataSources } from "./sources/DataSources";
+import { DeviceDataSource } from "./sources/DeviceDataSource";
 import { EnergyBurned, SleepPage, StepsPage } from "./vitals/VitalsScreens";
 
 export const HEALTH_SCREENS = {
@@ -21,8 +23,8 @@ export const HEALTH_SCREENS = {
   ),
   ManageHistory,
   DataSources,
-  ConnectGarmin: PlaceholderScreen,
-  DeviceDataSource: PlaceholderScreen,
+  ConnectGarmin,
+  DeviceDataSource,
 } satisfies SignedInScreens;
 
 export const HEALTH_TABS = {

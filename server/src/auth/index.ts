@@ -1,8 +1,9 @@
-// Auth service: sign-in, registration, legal acceptance, sessions, profile, zones, wizard, hand-off, removal.
+// Auth service: sign-in, registration, legal acceptance, sessions, profile, zones, wizard, hand-off, removal, the Garmin connection.
 import type { FastifyPluginAsync } from "fastify";
 import type { ServiceOptions } from "../context";
 import type { AuthService, UserRemovalStep } from "./answers";
 import type { IdentityVerifiers } from "./identity";
+import { registerGarminRoutes } from "./garminRoutes";
 import { createLoginLimit } from "./loginLimit";
 import { registerRegistrationRoutes } from "./registrationRoutes";
 import { registerSessionRoutes } from "./sessionRoutes";
@@ -29,4 +30,5 @@ export const authPlugin: FastifyPluginAsync<AuthPluginOptions> = async (app, opt
   registerRegistrationRoutes(app, service);
   registerSessionRoutes(app, service);
   registerUserRoutes(app, service);
+  registerGarminRoutes(app, service);
 };

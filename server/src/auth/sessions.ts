@@ -76,7 +76,7 @@ export function endSession(db: Database.Database, refreshToken: string): boolean
   );
 }
 
-export type CodeKind = "legal" | "handoff";
+export type CodeKind = "legal" | "handoff" | "garmin";
 
 /** A random one-time code; only its hash is stored. */
 export function issueCode(db: Database.Database, kind: CodeKind, userId: number | null, ttlSeconds: number, payload?: unknown): string {
@@ -93,18 +93,31 @@ export function issueCode(db: Database.Database, kind: CodeKind, userId: number 
   return code;
 }
 
-/** Uses up a code: gives its user and payload once, while it is valid; null otherwise. */
-export function consumeCode(db: Database.Database, kind: CodeKind, code: string): { userId: number | null; payload: unknown } | null {
+/** Uses up a code: gives its user and payload once, while it is valid (and, when `userId` is given, is that user's); null otherwise. */
+export function consumeCode(
+  db: Database.Database,
+  kind: CodeKind,
+  code: string,
+  userId?: number,
+): { userId: number | null; payload: unknown } | null {
   const now = nowSeconds();
   const row = db
     .prepare(
       `UPDATE one_time_codes SET used_at = ?
-        WHERE code_hash = ? AND kind = ? AND used_at IS NULL AND expires_at > ?
+        WHERE code_hash = ? AND kind = ? AND used_at IS NULL AND expires_at > ? AND (? IS NULL OR user_id = ?)
         RETURNING user_id, payload`,
     )
-    .get(now, hashToken(code), kind, now) as { user_id: number | null; payload: string | null } | undefined;
+    .get(now, hashToken(code), kind, now, userId ?? null, userId ?? null) as { user_id: number | null; payload: string | null } | undefined;
   if (!row) return null;
   return { userId: row.user_id, payload: row.payload ? JSON.parse(row.payload) : undefined };
+}
+
+/** The user of a code that is still valid, without using it up; null otherwise. */
+export function peekCode(db: Database.Database, kind: CodeKind, code: string): number | null {
+  const row = db
+    .prepare("SELECT user_id FROM one_time_codes WHERE code_hash = ? AND kind = ? AND used_at IS NULL AND expires_at > ?")
+    .get(hashToken(code), kind, nowSeconds()) as { user_id: number | null } | undefined;
+  return row?.user_id ?? null;
 }
 
 /** Redeems a web hand-off code once: gives the user it signs in, or null when it is unknown, used or expired. */

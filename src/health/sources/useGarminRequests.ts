@@ -1,0 +1,21 @@
+import { useMutation } from "@tanstack/react-query";
+
+import { authClient } from "@/core/http/clients";
+
+import { GARMIN_KEYS } from "./garminKeys";
+
+/** Starts Garmin's authorization; answers the address at which it starts. */
+export function useGarminAuthorization() {
+  return useMutation({
+    mutationKey: GARMIN_KEYS.authorization,
+    mutationFn: async () => (await authClient.post<{ url: string }>("garmin/authorization")).data,
+  });
+}
+
+/** Removes the Garmin connection: the phone is the source again. */
+export function useDisconnectGarmin() {
+  return useMutation({
+    mutationKey: GARMIN_KEYS.disconnect,
+    mutationFn: () => authClient.delete("garmin/connection"),
+  });
+}
