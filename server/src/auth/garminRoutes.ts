@@ -45,11 +45,6 @@ export function registerGarminRoutes(app: FastifyInstance, service: AuthService)
   const { db, settings } = service;
   const prefix = app.prefix;
 
-  // The consent form posts its answer as a plain HTML form.
-  app.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string" }, (_request, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(body.toString())));
-  });
-
   app.post("/garmin/authorization", async (request) => {
     const user = requireUser(request, service);
     const state = issueCode(db, "garmin", user.id, GARMIN_STATE_TTL_SECONDS);
@@ -91,22 +86,28 @@ export function registerGarminRoutes(app: FastifyInstance, service: AuthService)
     );
   });
 
-  app.post("/garmin/authorize", async (request, reply) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const state = typeof body.state === "string" ? body.state : "";
-    const account = Number(body.account);
-    const origin = originOf(request, settings.publicOrigin);
-    // One use, while fresh, and only for the account that asked for it.
-    const used = state && Number.isInteger(account) ? consumeCode(db, "garmin", state, account) : null;
-    let status = "invalid";
-    if (used && body.decision === "allow") {
-      setDataSource(service, account, "GARMIN");
-      seedHistory(db, account, new Date(), GARMIN_HISTORY_DAYS);
-      status = "connected";
-    } else if (used) {
-      status = "denied";
-    }
-    return reply.redirect(endAddress(origin, prefix, status), 303);
+  // The consent form posts its answer as a plain HTML form; only this route reads that kind of body.
+  void app.register(async (scope) => {
+    scope.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string" }, (_request, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(body.toString())));
+    });
+    scope.post("/garmin/authorize", async (request, reply) => {
+      const body = (request.body ?? {}) as Record<string, unknown>;
+      const state = typeof body.state === "string" ? body.state : "";
+      const account = Number(body.account);
+      const origin = originOf(request, settings.publicOrigin);
+      // One use, while fresh, and only for the account that asked for it.
+      const used = state && Number.isInteger(account) ? consumeCode(db, "garmin", state, account) : null;
+      let status = "invalid";
+      if (used && body.decision === "allow") {
+        setDataSource(service, account, "GARMIN");
+        seedHistory(db, account, new Date(), GARMIN_HISTORY_DAYS);
+        status = "connected";
+      } else if (used) {
+        status = "denied";
+      }
+      return reply.redirect(endAddress(origin, prefix, status), 303);
+    });
   });
 
   // The end of the flow: the phone's browser session ends on the return link; a browser window shows a link to it.
