@@ -1,6 +1,5 @@
 // The routes of the health data: the Overview tab, vitals, effort, recovery, data sources and device settings.
 import { lazyScreen } from "@/core/navigation/lazyScreen";
-import { PlaceholderScreen } from "@/core/navigation/PlaceholderScreen";
 import type { SignedInScreens, TabScreens } from "@/core/navigation/screenMap";
 import { Overview } from "./overview/Overview";
 import { ManageDevice } from "./device/ManageDevice";
