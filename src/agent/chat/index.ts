@@ -1,0 +1,14 @@
+export { AGENT, AGENT_BORDER, AGENT_SIZE, AGENT_SUCCESS_STRIP, BOARD_AVATAR_COLORS } from "./agentStyle";
+export { agentFg400, agentFg900, agentPalette, useAgentPalette } from "./agentPalette";
+export type { AgentPalette, AgentVariant } from "./agentPalette";
+export { AgentIcon } from "./AgentIcon";
+export type { AgentIconName, AgentIconProps } from "./AgentIcon";
+export { BoardAvatar } from "./BoardAvatar";
+export type { BoardAvatarProps } from "./BoardAvatar";
+export { boardInitials } from "./boardInitials";
+export { IconButton } from "./IconButton";
+export type { IconButtonProps } from "./IconButton";
+export { AgentHeader } from "./AgentHeader";
+export type { AgentHeaderProps } from "./AgentHeader";
+export { AgentEmptyState } from "./AgentEmptyState";
+export type { AgentEmptyStateProps } from "./AgentEmptyState";
