@@ -14,7 +14,7 @@ import { archiveBoardsOfSoleAdmin, boardsPlugin, boardsSchema } from "./boards";
 import { demoMediaPlugin } from "./boards/demoMedia";
 import { batchedStream } from "./logStream";
 import { groupsSchema, readingsPlugin, readingsSchema } from "./readings";
-import { agentPlugin } from "./agent";
+import { agentPlugin, agentSchema } from "./agent";
 import { seedDemo } from "./seed";
 import { registerSecurityHeaders } from "./securityHeaders";
 import { registerCors, registerWeb } from "./web";
@@ -26,6 +26,7 @@ export const SCHEMA: SchemaModule[] = [
   { name: "boards", steps: boardsSchema },
   { name: "readings", steps: readingsSchema },
   { name: "groups", steps: groupsSchema },
+  { name: "agent", steps: agentSchema },
 ];
 
 export interface BuildOptions {

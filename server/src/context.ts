@@ -47,6 +47,10 @@ export interface Settings {
   uploadQuotaBytes: number;
   /** Origin put in front of "/media/<name>" links; null = the origin the request came to. */
   publicOrigin: string | null;
+  /** Pause between two pieces of a streamed trainer answer, in milliseconds (0: as fast as the socket takes them). */
+  agentStreamDelayMs: number;
+  /** Largest frame the agent socket accepts, in bytes; a larger one closes that socket. */
+  agentMaxFrameBytes: number;
   /** Whether to create the demo data set on first start. */
   seedDemo: boolean;
   demo: Record<DemoKind, DemoAccount>;

@@ -64,6 +64,8 @@ export function loadSettings(env: Env = process.env): Settings {
     uploadsPerHour: int(env, "UPLOADS_PER_HOUR", 30, 1),
     uploadQuotaBytes: int(env, "UPLOAD_QUOTA_BYTES", 200 * 1024 * 1024, 1),
     publicOrigin: env.PUBLIC_ORIGIN ? env.PUBLIC_ORIGIN.replace(/\/+$/, "") : null,
+    agentStreamDelayMs: int(env, "AGENT_STREAM_DELAY_MS", 120),
+    agentMaxFrameBytes: int(env, "AGENT_MAX_FRAME_BYTES", 1024 * 1024, 1024),
     seedDemo: flag(env, "SEED_DEMO", true),
     demo: Object.fromEntries(DEMO_KINDS.map((kind) => [kind, demoAccount(env, kind)])) as Settings["demo"],
   };
@@ -74,6 +76,7 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
   return {
     ...loadSettings({ DB_PATH: ":memory:", LOG_LEVEL: "silent", WEB_DIR: "dist-none", MEDIA_DIR: path.join(os.tmpdir(), "quillarven-test-media") }),
     passwordHashCost: 2 ** 14,
+    agentStreamDelayMs: 0,
     ...overrides,
   };
 }

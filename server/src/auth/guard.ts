@@ -36,8 +36,12 @@ export interface SignedIn {
 }
 
 /** The signed-in user and session, or null when the request carries no valid, unexpired access token. */
-export function findSignedIn(request: FastifyRequest, { db, settings }: ServiceOptions): SignedIn | null {
-  const token = bearerToken(request);
+export function findSignedIn(request: FastifyRequest, options: ServiceOptions): SignedIn | null {
+  return signedInByToken(bearerToken(request), options);
+}
+
+/** The user and session of an access token from elsewhere than the header (the agent socket's query); null when not valid. */
+export function signedInByToken(token: string | null | undefined, { db, settings }: ServiceOptions): SignedIn | null {
   if (!token) return null;
   const claims = verifyAccessToken(token, settings.tokenSecret);
   if (!claims) return null;

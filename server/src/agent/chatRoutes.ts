@@ -1,0 +1,117 @@
+// The trainer agent's socket and its three plain requests, at "/agents/trainer-agent/<threadId>". They carry the
+// access token in the query; the token is checked on the socket's upgrade and on every request.
+import websocket from "@fastify/websocket";
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { ServiceOptions } from "../context";
+import { ApiError, badRequest } from "../errors";
+import { adminBoard } from "../boards/access";
+import { body, bodyId, list, oneOf, record } from "../boards/validation";
+import { chatQuery, chatUser, type ChatQuery } from "./chatQuery";
+import { ChatSocket } from "./chatSocket";
+import { PROPOSAL_TOOL } from "./planner/pieces";
+import { agentState, StateChannels } from "./state";
+import { ensureThread, isPlainId, lookUpThread, ownThread, saveAddedDays, saveBoard, THREAD_NOT_FOUND, threadIdOf, type AddedDay, type Thread } from "./threads";
+
+export const AGENT_PATH = "/agents/trainer-agent/:threadId";
+const MAX_REPORTED_DAYS = 50;
+
+declare module "fastify" {
+  interface FastifyRequest {
+    chat?: ChatQuery;
+  }
+}
+
+function originOf(request: FastifyRequest, publicOrigin: string | null): string {
+  return publicOrigin ?? `${request.protocol}://${request.host}`;
+}
+
+/** Ids of every day the trainer proposed in the thread. */
+function proposedDayIds(thread: Thread): Set<string> {
+  const ids = new Set<string>();
+  for (const message of thread.messages) {
+    for (const part of message.parts) {
+      if (part.type !== `tool-${PROPOSAL_TOOL}`) continue;
+      const days = (part.output as { days?: unknown })?.days;
+      if (Array.isArray(days)) for (const day of days as { id?: unknown }[]) if (typeof day?.id === "string") ids.add(day.id);
+    }
+  }
+  return ids;
+}
+
+export async function registerChatRoutes(app: FastifyInstance, service: ServiceOptions): Promise<void> {
+  const { db, settings } = service;
+  const channels = new StateChannels();
+
+  await app.register(websocket, {
+    options: { maxPayload: settings.agentMaxFrameBytes },
+    // Socket errors (an oversized frame, a client gone without closing) end that socket alone; the address is not logged.
+    errorHandler(error, socket, request) {
+      request.log.warn({ code: (error as { code?: string }).code ?? error.name }, "agent socket error");
+      if (socket.readyState === socket.OPEN) socket.close(1011, "error");
+    },
+  });
+
+  // Only the socket's own address may be upgraded: another agent address would be refused after logging its query.
+  app.addHook("onRequest", async (request) => {
+    if (request.headers.upgrade !== undefined && !request.routeOptions.url?.endsWith(AGENT_PATH)) throw new ApiError(404, "Not found.");
+  });
+
+  app.route({
+    method: "GET",
+    url: AGENT_PATH,
+    preValidation: async (request) => {
+      const query = chatQuery(request, service);
+      if (lookUpThread(db, query.signedIn.user.id, query.threadId).kind === "foreign") throw new ApiError(404, THREAD_NOT_FOUND);
+      request.chat = query;
+    },
+    handler: async () => {
+      throw new ApiError(426, "This address takes a WebSocket connection.");
+    },
+    wsHandler: (socket, request) => {
+      new ChatSocket(socket, { service, query: request.chat as ChatQuery, channels, origin: originOf(request, settings.publicOrigin), log: request.log });
+    },
+  });
+
+  app.get(`${AGENT_PATH}/get-messages`, async (request) => {
+    const user = chatUser(request, service).user;
+    const found = lookUpThread(db, user.id, threadIdOf((request.params as { threadId: string }).threadId));
+    if (found.kind === "foreign") throw new ApiError(404, THREAD_NOT_FOUND);
+    return found.kind === "own" ? found.thread.messages : [];
+  });
+
+  app.post(`${AGENT_PATH}/board`, async (request) => {
+    const query = chatQuery(request, service);
+    const userId = query.signedIn.user.id;
+    const board = adminBoard(db, userId, bodyId(body(request.body).boardId, "boardId"));
+    const thread = ensureThread(db, {
+      id: query.threadId,
+      userId,
+      type: query.type,
+      relatedId: query.type === "board" && query.boardId !== null ? String(query.boardId) : null,
+      boardId: board.id,
+    });
+    saveBoard(db, thread, board.id);
+    const state = agentState(db, thread);
+    channels.publish(thread.id, userId, state);
+    return state;
+  });
+
+  app.post(`${AGENT_PATH}/days`, async (request) => {
+    const user = chatUser(request, service).user;
+    const thread = ownThread(db, user.id, threadIdOf((request.params as { threadId: string }).threadId));
+    const days = list(body(request.body).days, "days", MAX_REPORTED_DAYS);
+    if (days.length === 0) throw badRequest('The field "days" must name at least one day.');
+    const proposed = proposedDayIds(thread);
+    const added: Record<string, AddedDay> = { ...thread.addedDays };
+    days.forEach((raw, i) => {
+      const entry = record(raw, `days[${i}]`);
+      if (!isPlainId(entry.id) || !proposed.has(entry.id)) throw badRequest(`The field "days[${i}].id" names no day proposed in this conversation.`);
+      const boardId = adminBoard(db, user.id, bodyId(entry.boardId, `days[${i}].boardId`)).id;
+      added[entry.id] = { mode: oneOf(entry.mode, `days[${i}].mode`, ["new", "second"] as const), boardId };
+    });
+    saveAddedDays(db, thread, added);
+    const state = agentState(db, thread);
+    channels.publish(thread.id, user.id, state);
+    return state;
+  });
+}

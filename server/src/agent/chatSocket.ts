@@ -1,0 +1,234 @@
+// One socket of the trainer chat: request and cancel frames in, the streamed answer and state frames out.
+import crypto from "node:crypto";
+import type { FastifyBaseLogger } from "fastify";
+import type { WebSocket } from "ws";
+import type { ServiceOptions } from "../context";
+import { ApiError } from "../errors";
+import { parseId } from "../ids";
+import { listDays } from "../readings/days";
+import { loadUser, storedDetails } from "../auth/users";
+import { administeredBoard, administeredBoards, boardDaysBetween, catalogueExerciseIds } from "./boards";
+import type { ChatQuery } from "./chatQuery";
+import { sessionOpen } from "./chatQuery";
+import { joinConversation, messageText, titleFrom, type HistoryMessage } from "./history";
+import { addDays, localDate } from "./planner/dates";
+import { AnswerParts, type Piece } from "./planner/pieces";
+import { READINESS_DAYS } from "./planner/readiness";
+import { answerMessage, type PlanBoard } from "./planner/trainer";
+import { agentState, type StateChannels } from "./state";
+import { ensureThread, isPlainId, lookUpThread, saveBoard, saveMessages, saveTitle, type Thread } from "./threads";
+
+export const REQUEST_FRAME = "cf_agent_use_chat_request";
+export const RESPONSE_FRAME = "cf_agent_use_chat_response";
+export const CANCEL_FRAME = "cf_agent_chat_request_cancel";
+
+export const newId = () => crypto.randomBytes(16).toString("hex");
+
+type Fields = Record<string, unknown>;
+const isRecord = (value: unknown): value is Fields => typeof value === "object" && value !== null && !Array.isArray(value);
+
+function parseFrame(data: string): Fields | null {
+  try {
+    const value: unknown = JSON.parse(data);
+    return isRecord(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+interface InFlight {
+  id: string;
+  cancelled: boolean;
+}
+
+export interface ChatSocketOptions {
+  service: ServiceOptions;
+  query: ChatQuery;
+  channels: StateChannels;
+  /** Origin put in front of this server's picture paths. */
+  origin: string;
+  log: FastifyBaseLogger;
+}
+
+export class ChatSocket {
+  private inFlight: InFlight | null = null;
+  private closed = false;
+  private readonly leave: () => void;
+
+  constructor(
+    private readonly socket: WebSocket,
+    private readonly options: ChatSocketOptions,
+  ) {
+    const { query, channels } = options;
+    this.leave = channels.join(query.threadId, { userId: query.signedIn.user.id, socket });
+    socket.on("message", (data, isBinary) => {
+      if (!isBinary) this.onFrame(data.toString());
+    });
+    socket.on("close", () => {
+      this.closed = true;
+      if (this.inFlight) this.inFlight.cancelled = true;
+      this.leave();
+    });
+    this.send(JSON.stringify({ type: "cf_agent_state", state: this.currentState() }));
+  }
+
+  private get db() {
+    return this.options.service.db;
+  }
+
+  private get userId() {
+    return this.options.query.signedIn.user.id;
+  }
+
+  private send(frame: string): boolean {
+    if (this.closed || this.socket.readyState !== this.socket.OPEN) return false;
+    this.socket.send(frame);
+    return true;
+  }
+
+  private respond(id: string, body: string, done: boolean, error = false): boolean {
+    return this.send(JSON.stringify({ type: RESPONSE_FRAME, id, body, done, error }));
+  }
+
+  /** The state of the thread, or of the chat as opened while the thread is not stored yet. */
+  private currentState() {
+    const found = lookUpThread(this.db, this.userId, this.options.query.threadId);
+    if (found.kind === "own") return agentState(this.db, found.thread);
+    return agentState(this.db, { title: null, boardId: administeredBoard(this.db, this.userId, this.options.query.boardId)?.id ?? null, addedDays: {} });
+  }
+
+  private publish(thread: Thread): void {
+    this.options.channels.publish(thread.id, thread.userId, agentState(this.db, thread));
+  }
+
+  /** Frames that are not JSON records of a known type are dropped; the socket stays open. */
+  private onFrame(data: string): void {
+    const frame = parseFrame(data);
+    if (!frame) return;
+    if (frame.type === CANCEL_FRAME) {
+      if (this.inFlight && frame.id === this.inFlight.id) this.inFlight.cancelled = true;
+      return;
+    }
+    if (frame.type !== REQUEST_FRAME || !isPlainId(frame.id)) return;
+    const id = frame.id;
+    if (this.inFlight) {
+      this.respond(id, "Wait for the answer to finish, or stop it first.", true, true);
+      return;
+    }
+    const init = frame.init;
+    const body = isRecord(init) && typeof init.body === "string" ? parseFrame(init.body) : null;
+    if (!body) {
+      this.respond(id, "The request could not be read.", true, true);
+      return;
+    }
+    if (!sessionOpen(this.options.service, this.options.query.signedIn.sessionId)) {
+      this.respond(id, "Your session has ended. Please sign in again.", true, true);
+      this.socket.close(1008, "session ended");
+      return;
+    }
+    const flight: InFlight = { id, cancelled: false };
+    this.inFlight = flight;
+    this.answer(flight, body)
+      .catch((err: unknown) => {
+        if (err instanceof ApiError) {
+          this.respond(id, err.message, true, true);
+          return;
+        }
+        this.options.log.error({ err }, "trainer answer failed");
+        this.respond(id, "Something went wrong on the server. Please try again.", true, true);
+      })
+      .finally(() => {
+        if (this.inFlight === flight) this.inFlight = null;
+      });
+  }
+
+  private async answer(flight: InFlight, body: Fields): Promise<void> {
+    const { db } = this;
+    const { query } = this.options;
+    const userId = this.userId;
+    const openedBoard = administeredBoard(db, userId, query.boardId);
+    const thread = ensureThread(db, {
+      id: query.threadId,
+      userId,
+      type: query.type,
+      relatedId: query.type === "board" && query.boardId !== null ? String(query.boardId) : null,
+      boardId: openedBoard?.id ?? null,
+    });
+
+    let selectedBoard: PlanBoard | null = null;
+    if (body.selectedBoardId !== undefined && body.selectedBoardId !== null) {
+      let id: number;
+      try {
+        id = parseId(body.selectedBoardId, "board id");
+      } catch {
+        throw new ApiError(400, "The chosen board is not valid.");
+      }
+      selectedBoard = administeredBoard(db, userId, id);
+      if (!selectedBoard) throw new ApiError(403, "You can only plan for boards you run.");
+    }
+
+    const joined = joinConversation(thread.messages, body.messages, newId);
+    if (!joined.ok) throw new ApiError(400, joined.message);
+    saveMessages(db, thread, joined.messages);
+    let changed = false;
+    if (!thread.title) {
+      const first = joined.messages.find((m) => m.role === "user" && messageText(m) !== "");
+      const title = first ? titleFrom(messageText(first)) : null;
+      if (title) {
+        saveTitle(db, thread, title);
+        changed = true;
+      }
+    }
+    if (selectedBoard && thread.boardId !== selectedBoard.id) {
+      saveBoard(db, thread, selectedBoard.id);
+      changed = true;
+    }
+    if (changed) this.publish(thread);
+
+    const timeZone = typeof body.timeZone === "string" && query.timeZone === null ? body.timeZone : query.timeZone;
+    const today = localDate(new Date(), timeZone);
+    const user = loadUser(db, userId);
+    const result = answerMessage({
+      conversation: joined.messages,
+      today,
+      readings: listDays(db, userId, addDays(today, -(READINESS_DAYS - 1)), today),
+      board: administeredBoard(db, userId, thread.boardId),
+      administered: administeredBoards(db, userId, this.options.origin),
+      selectedBoard,
+      boardDays: (boardId, from, to) => boardDaysBetween(db, boardId, from, to),
+      addedDayIds: new Set(Object.keys(thread.addedDays)),
+      units: user && storedDetails(user).units === "IMPERIAL" ? "IMPERIAL" : "METRIC",
+      exerciseIds: catalogueExerciseIds(db),
+      newId,
+    });
+    if (result.board && thread.boardId !== result.board.id) {
+      saveBoard(db, thread, result.board.id);
+      this.publish(thread);
+    }
+    await this.stream(flight, result.pieces, thread);
+  }
+
+  private async stream(flight: InFlight, pieces: Piece[], thread: Thread): Promise<void> {
+    const parts = new AnswerParts();
+    const delay = this.options.service.settings.agentStreamDelayMs;
+    try {
+      for (const piece of pieces) {
+        if (flight.cancelled || !this.respond(flight.id, JSON.stringify(piece), false)) break;
+        parts.add(piece);
+        await pause(delay);
+      }
+    } finally {
+      // what was streamed is kept, also of a stopped answer
+      const now = lookUpThread(this.db, thread.userId, thread.id);
+      if (parts.parts.length > 0 && now.kind === "own") {
+        const answer: HistoryMessage = { id: newId(), role: "assistant", parts: parts.parts };
+        saveMessages(this.db, now.thread, [...now.thread.messages, answer]);
+      }
+    }
+    if (!flight.cancelled) this.respond(flight.id, "", true);
+  }
+}
+
+function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => (ms > 0 ? setTimeout(resolve, ms) : setImmediate(resolve)));
+}

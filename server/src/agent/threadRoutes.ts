@@ -1,0 +1,46 @@
+// The user's conversation threads: listed by kind, renamed and removed. Bearer token like every service route.
+import type { FastifyInstance } from "fastify";
+import type { ServiceOptions } from "../context";
+import { requireUser } from "../auth/guard";
+import { badRequest } from "../errors";
+import { parseId } from "../ids";
+import { body, queryText, text } from "../boards/validation";
+import { listThreads, ownThread, removeThread, saveTitle, threadIdOf, threadRecord, THREAD_TYPES, type ThreadType } from "./threads";
+
+export const MAX_TITLE = 120;
+
+export function registerThreadRoutes(app: FastifyInstance, service: ServiceOptions): void {
+  const { db } = service;
+
+  app.get("/threads", async (request) => {
+    const user = requireUser(request, service);
+    const q = request.query as Record<string, unknown>;
+    const type = queryText(q.type, "type");
+    if (!type || !(THREAD_TYPES as readonly string[]).includes(type)) throw badRequest('The query parameter "type" must be "board" or "general".');
+    const related = queryText(q.relatedId, "relatedId");
+    let relatedId: string | null = null;
+    if (related !== undefined && related !== "") {
+      try {
+        relatedId = String(parseId(related, "relatedId"));
+      } catch {
+        throw badRequest('The query parameter "relatedId" must be a board id.');
+      }
+    }
+    return listThreads(db, user.id, type as ThreadType, type === "board" ? relatedId : null);
+  });
+
+  app.patch("/threads/:id", async (request) => {
+    const user = requireUser(request, service);
+    const thread = ownThread(db, user.id, threadIdOf((request.params as { id: string }).id));
+    const title = text(body(request.body).title, "title", { max: MAX_TITLE, nonBlank: true }).replace(/\s+/g, " ").trim();
+    saveTitle(db, thread, title);
+    return threadRecord(thread);
+  });
+
+  app.delete("/threads/:id", async (request) => {
+    const user = requireUser(request, service);
+    const thread = ownThread(db, user.id, threadIdOf((request.params as { id: string }).id));
+    removeThread(db, user.id, thread.id);
+    return { id: thread.id, removed: true };
+  });
+}
