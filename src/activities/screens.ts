@@ -1,5 +1,5 @@
 // The routes of the activities: the Activities tab, one activity, comparing and editing activities.
-import { PlaceholderScreen } from "@/core/navigation/PlaceholderScreen";
+import { lazyScreen } from "@/core/navigation/lazyScreen";
 import type { SignedInScreens, TabScreens } from "@/core/navigation/screenMap";
 import { EditDistancePace } from "./distance/EditDistancePace";
 import { Activities } from "./list/Activities";
@@ -10,8 +10,11 @@ import { ActivityView } from "./view/ActivityView";
 
 export const ACTIVITIES_SCREENS = {
   ActivityView,
-  CompareActivity: PlaceholderScreen,
-  SelectActivityView: PlaceholderScreen,
+  CompareActivity: lazyScreen(() => (require("./compare/CompareActivity") as typeof import("./compare/CompareActivity")).CompareActivity, "CompareActivity"),
+  SelectActivityView: lazyScreen(
+    () => (require("./compare/SelectActivityView") as typeof import("./compare/SelectActivityView")).SelectActivityView,
+    "SelectActivityView",
+  ),
   ManageActivity,
   ChangeActivityType,
   EditDistancePace,

@@ -51,7 +51,7 @@ export function NumberInput({
         <MinusIcon size={look.glyph} color="black" />
       </Pressable>
       <View className="items-center">
-        <Text size={look.text} weight="semibold">
+        <Text size={look.text} weight="semibold" aria-live="polite">
           {shown}
         </Text>
         {variant === "NORMAL" && title ? (
