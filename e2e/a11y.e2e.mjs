@@ -1,16 +1,17 @@
 // Accessibility scans of the web build with axe-core: the sign-in, registration, Overview, the effort and recovery
-// detail screens, the board form and the statistics screen, each inside its main landmark, with no critical or serious
-// finding. Low contrast is accepted only between colours the design fixes: the muted grey text (#8c8c8c, AUTH.MUTED and
-// typography-500), the faint grey (#a3a3a3), the brand yellow (#fec106, primary-500) and the band colours of the score
-// screens and the statistics' shares (COLORS.SECONDARY #b2b2b2, SUCCESS #76c42b, WARNING #e77828) on the light surfaces
-// (#ffffff, background-50 #edf2fb, the light neutral background-muted #f7f8f7); the change pills' SUCCESS and DANGER on
-// their own tint.
+// detail screens, the board form, the statistics screen, the choice of an activity to compare with and the comparison,
+// each inside its main landmark, with no critical or serious finding. Low contrast is accepted only between colours
+// the design fixes: the muted grey text (#8c8c8c, AUTH.MUTED and typography-500), the faint grey (#a3a3a3), the brand
+// yellow (#fec106, primary-500) and the band colours of the score screens and the statistics' shares
+// (COLORS.SECONDARY #b2b2b2, SUCCESS #76c42b, WARNING #e77828) on the light surfaces (#ffffff, background-50 #edf2fb,
+// the light neutral background-muted #f7f8f7, the raised background-100 #f7f9fd of the effort badges); the change
+// pills' SUCCESS and DANGER on their own tint.
 
 import { AxeBuilder } from "@axe-core/playwright";
 import { assert, button, byTestId, COACH, MEMBER, signIn, tab, waitForLogin, waitForMain } from "./helpers.mjs";
 
 const FIXED_TEXT = new Set(["#8c8c8c", "#a3a3a3", "#fec106", "#b2b2b2", "#76c42b", "#e77828"]);
-const FIXED_SURFACE = new Set(["#ffffff", "#edf2fb", "#f7f8f7"]);
+const FIXED_SURFACE = new Set(["#ffffff", "#edf2fb", "#f7f8f7", "#f7f9fd"]);
 
 /** A fixed colour at `alpha` over white, as "#rrggbb": the change pills' own tint of their text colour. */
 const tintOf = (hex, alpha) =>
@@ -136,6 +137,34 @@ export const tests = [
       await menuEntry("Board Statistics");
       await page.getByRole("main").getByText(/^Training days /).waitFor({ timeout: 10000 });
       await assertClean(page, "BoardStatistics");
+    },
+  },
+  {
+    name: "choosing an activity to compare with, and the comparison: one main landmark, no serious finding",
+    async run({ page, base }) {
+      await page.goto(base + "/");
+      await waitForLogin(page);
+      await signIn(page, MEMBER);
+      await waitForMain(page);
+      const listed = page.waitForResponse((r) => new URL(r.url()).pathname === "/api/readings/activity" && r.request().method() === "GET");
+      await tab(page, "Activities").click();
+      const { data } = await (await listed).json();
+      const run = data.find((a) => a.status !== "PENDING" && !a.hasWorkout && a.hasLocation);
+      assert(run, "no recorded activity with a route");
+      await page.goto(`${base}/activities/${run.id}`);
+      const view = page.getByRole("main");
+      await view.getByText("Activity details", { exact: true }).waitFor({ timeout: 15000 });
+      await view.getByRole("button", { name: "Menu", exact: true }).click();
+      await page.getByRole("menuitem", { name: /Compare activity/ }).click();
+      const select = page.getByRole("main");
+      await select.getByText("Select activity you want to compare", { exact: true }).waitFor({ timeout: 10000 });
+      await select.getByRole("button", { name: /^Effort [0-9.]+, .*, By: / }).first().waitFor({ timeout: 10000 });
+      await assertClean(page, "SelectActivityView");
+      await select.getByRole("button", { name: /^Effort [0-9.]+, .*, By: / }).first().click();
+      const compare = page.getByRole("main");
+      await compare.getByText("Activity time offset", { exact: true }).waitFor({ timeout: 10000 });
+      await compare.locator('[data-testid="compare-heart-rate-graph-curve-0"]').waitFor({ timeout: 10000 });
+      await assertClean(page, "CompareActivity");
     },
   },
 ];

@@ -88,7 +88,7 @@ export const tests = [
       await until(() => lists.some((l) => l.params.types === "RUNNING,INDOOR_RUNNING"), "the running list");
       const runs = lists.find((l) => l.params.types === "RUNNING,INDOOR_RUNNING");
       assert(runs.body.data.length > 0 && runs.body.data.every((a) => a.type === "RUNNING" || a.type === "INDOOR_RUNNING"), "the running list holds other types");
-      await main.getByRole("button", { name: /^Running, /}).first().waitFor({ timeout: 10000 });
+      await main.getByRole("button", { name: /^Effort [0-9.]+, Running, / }).first().waitFor({ timeout: 10000 });
 
       // Only with map, from the sheet: every activity listed has a track.
       await main.getByRole("button", { name: /Filters/ }).click();
@@ -103,7 +103,7 @@ export const tests = [
       // A run with a route: the map's track, the heart-rate and speed charts and the zones.
       const run = mapped.body.data.find((a) => !a.hasWorkout && a.status !== "PENDING") ?? mapped.body.data[0];
       const details = page.waitForResponse((r) => new URL(r.url()).pathname === `/api/readings/activity/${run.id}` && r.request().method() === "GET");
-      await main.getByRole("button", { name: /^Running, / }).first().waitFor({ timeout: 10000 });
+      await main.getByRole("button", { name: /^Effort [0-9.]+, Running, / }).first().waitFor({ timeout: 10000 });
       await page.goto(`${base}/activities/${run.id}`);
       const activity = await (await details).json();
       const shown = page.getByRole("main");
@@ -179,7 +179,7 @@ export const tests = [
       if (other.day !== run.day) await select.getByTestId(`calendar-tile-${other.day}`).click();
       const listed = await (await dayList).json();
       assert(listed.data.some((a) => a.id === other.id), `${other.day} does not list activity ${other.id}`);
-      await select.getByRole("button", { name: new RegExp(`, By: .* at ${new Date(other.startDate).toTimeString().slice(0, 5)}, effort `) }).first().click();
+      await select.getByRole("button", { name: new RegExp(`, By: .* at ${new Date(other.startDate).toTimeString().slice(0, 5)}, `) }).first().click();
 
       const compare = page.getByRole("main");
       await compare.getByText("Check difference between activities", { exact: true }).waitFor({ timeout: 10000 });
@@ -241,7 +241,7 @@ export const tests = [
       assert(sent.type === "YOGA" && Date.parse(sent.endDate) - Date.parse(sent.startDate) === 45 * 60000, `the add sent ${JSON.stringify(sent)}`);
       const added = await answer.json();
       await page.getByRole("main").getByText("Everything you've recorded, newest first.", { exact: true }).waitFor({ timeout: 10000 });
-      await page.getByRole("main").getByRole("button", { name: /^Yoga, By: .* at 10:00/ }).waitFor({ timeout: 10000 });
+      await page.getByRole("main").getByRole("button", { name: /^Effort [0-9.]+, Yoga, By: .* at 10:00|^Yoga, By: .* at 10:00/ }).waitFor({ timeout: 10000 });
 
       // Opened once scored, then removed from its menu after the question.
       await page.goto(`${base}/activities/${added.id}`);
@@ -260,7 +260,7 @@ export const tests = [
       const list = page.getByRole("main");
       await list.getByText("Everything you've recorded, newest first.", { exact: true }).waitFor({ timeout: 10000 });
       await list.getByRole("heading").first().waitFor({ timeout: 10000 });
-      assert((await list.getByRole("button", { name: /^Yoga, By: .* at 10:00/ }).count()) === 0, "the removed activity is still listed");
+      assert((await list.getByRole("button", { name: /^Effort [0-9.]+, Yoga, By: .* at 10:00|^Yoga, By: .* at 10:00/ }).count()) === 0, "the removed activity is still listed");
     },
   },
 ];

@@ -23,6 +23,16 @@ export function athleteLine(activity: Activity, hideAthlete?: boolean): string {
   return `By: ${activity.user?.firstName ?? ""} ${activity.user?.lastName ?? ""} at ${time}`;
 }
 
+/**
+ * The row's name holds its visible texts in their order (the badge's effort, the type, the athlete line), so that
+ * speech input can name it as shown; then what the marks show, and the pending state in place of the effort.
+ */
+export function tileLabel(activity: Activity, name: string, line: string): string {
+  const marks = `${activity.hasLocation ? ", With map" : ""}${activity.hasWorkout ? ", With training session" : ""}`;
+  if (activity.status === "PENDING") return `${name}, ${line}${marks}, calculating`;
+  return `Effort ${activity.effort}, ${name}, ${line}${marks}`;
+}
+
 /** One activity as a list row; a pending one cannot be opened yet. */
 export function ActivityTile({ data, className, onPress, hideAthlete }: ActivityTileProps) {
   const navigation = useNavigation();
@@ -35,7 +45,7 @@ export function ActivityTile({ data, className, onPress, hideAthlete }: Activity
       onPress={open}
       disabled={pending}
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${line}${pending ? ", calculating" : `, effort ${data.effort}`}`}
+      accessibilityLabel={tileLabel(data, name, line)}
       accessibilityState={{ disabled: pending }}
       className={`flex-row items-center ${className ?? ""}`}
       style={{ marginBottom: 12 }}
@@ -44,16 +54,17 @@ export function ActivityTile({ data, className, onPress, hideAthlete }: Activity
       <View style={{ flex: 1 }}>
         <View style={{ flexDirection: "row", alignItems: "center", gap: 6 }}>
           <Text weight="semibold" numberOfLines={1}>
-            {name}
+            {/* zero-width spaces keep the badge's number, the type and the athlete line apart as words */}
+            {`\u200B${name}\u200B`}
           </Text>
-          {data.hasLocation ? <MapIcon size={12} accessibilityLabel="With map" /> : null}
-          {data.hasWorkout ? <BookIcon size={10} accessibilityLabel="With training session" /> : null}
+          {data.hasLocation ? <MapIcon size={12} aria-hidden /> : null}
+          {data.hasWorkout ? <BookIcon size={10} aria-hidden /> : null}
         </View>
         <Text size="sm" className="text-typography-500">
           {line}
         </Text>
       </View>
-      {pending ? null : <NextIcon size={16} />}
+      {pending ? null : <NextIcon size={16} aria-hidden />}
     </SurfaceCard>
   );
 }

@@ -31,7 +31,7 @@ test("the base's day is listed first; a row opens the comparison, a pending one 
   expect((await screen.findAllByText(/^By: Ann Lee at /)).length).toBe(2);
   expect(dayAsked()[0]).toEqual({ day: twoAgo.format("YYYY-MM-DD"), page: 0, limit: 30, sort: "createdAt", direction: "ASC" });
   expect(screen.getByLabelText(/^Running, .*calculating/)).toBeDisabled();
-  await fireEvent.press(screen.getAllByLabelText(/^Running, .*effort 3$/)[0]);
+  await fireEvent.press(screen.getAllByLabelText(/^Effort 3, Running, /)[0]);
   expect(await screen.findByText("screen:CompareActivity")).toBeTruthy();
 });
 

@@ -23,7 +23,7 @@ test("rows under day headers; a row opens its activity; a pending one cannot be 
   await show();
   expect(await screen.findByText("By: Ann Lee at " + new Date(row(1).startDate).toTimeString().slice(0, 5))).toBeTruthy();
   expect(screen.getByLabelText(/^Other, .*calculating/)).toBeDisabled();
-  fireEvent.press(screen.getByLabelText(/^Running, /));
+  fireEvent.press(screen.getByLabelText(/^Effort 4.5, Running, /));
   expect(await screen.findByText("screen:ActivityView")).toBeTruthy();
 });
 
@@ -67,5 +67,5 @@ test("a failed first load shows the error page, and its retry loads again", asyn
   http.onGet("activity").replyOnce(500, { message: "Down", statusCode: 500 }).onGet("activity").reply(200, { data: [row(3)], total: 1 });
   await show();
   fireEvent.press(await screen.findByText(/^(Try again|Retry)$/));
-  expect(await screen.findByLabelText(/^Running, /)).toBeTruthy();
+  expect(await screen.findByLabelText(/^Effort 4.5, Running, /)).toBeTruthy();
 });

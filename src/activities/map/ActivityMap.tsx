@@ -49,7 +49,8 @@ export function ActivityMap({ userLocations, center }: ActivityMapProps) {
       ref={frame}
       testID="activity-map"
       accessibilityLabel="Route map"
-      role="img"
+      // a group, not a picture: the map's zoom buttons and the map itself take the keyboard focus
+      role="group"
       style={{ height: MAP_HEIGHT, borderRadius: 16, overflow: "hidden", boxShadow: "0 2px 8px rgba(0,0,0,0.12)" }}
     >
       <MapContainer bounds={initial} style={{ height: "100%", width: "100%" }} attributionControl={false} preferCanvas={false}>
