@@ -194,6 +194,7 @@ describe("switching boards", () => {
     expect((await plain("POST", "5b0a2d01", "board", query, { boardId: strengthId })).statusCode).toBe(403);
     expect((await plain("POST", "5b0a2d01", "board", query, { boardId: 999999 })).statusCode).toBe(404);
     expect((await plain("POST", "5b0a2d01", "board", chatQuery({}), { boardId: strengthId })).statusCode).toBe(401);
+    expect((await plain("POST", "5b0a2d01", "days", chatQuery({ token: "x.y" }), { days: [] })).statusCode).toBe(401);
     const own = server.app.db.prepare("SELECT id FROM boards WHERE name = 'My Training Log'").pluck().get() as number;
     expect((await plain("POST", "5b0a2d01", "board", query, { boardId: own })).statusCode).toBe(200);
     await chat.until(() => chat.states().some((s) => s.boardId === own));
@@ -258,14 +259,40 @@ describe("stopping an answer", () => {
       const history = res.json() as { role: string; parts: unknown[] }[];
       expect(history.map((m) => m.role)).toEqual(["user", "assistant"]);
       expect(history[1].parts.length).toBeGreaterThan(0);
-      // the socket takes the next request
-      const frames = await chat.request("r2", { messages: [...history, userMessage("u2", "Review my training")], type: "board", boardId: board });
-      expect(frames.at(-1)).toMatchObject({ done: true, error: false });
       chat.close();
     } finally {
       await slow.close();
     }
   });
+
+  test("a message sent right after the stop is answered, after the stored part of the stopped answer", async () => {
+    const slow = await startAgentServer({ agentStreamDelayMs: 25 });
+    try {
+      const token = slow.user(DEMO.member.email).token;
+      const query = chatQuery({ token });
+      const chat = await ChatClient.open(`${slow.wsBase}/agents/trainer-agent/5709c002?${query}`);
+      await chat.request("r1", { messages: [userMessage("u1", "Plan my week")], type: "general" }, false);
+      await chat.until(() => chat.responses("r1").length >= 2);
+      chat.sendRaw(JSON.stringify({ type: "cf_agent_chat_request_cancel", id: "r1" }));
+      const frames = await chat.request("r2", { messages: [userMessage("u1", "Plan my week"), userMessage("u2", "Review my training")], type: "general" });
+      expect(frames.at(-1)).toMatchObject({ done: true, error: false });
+      const res = await slow.app.inject({ method: "GET", url: `/api/agent/agents/trainer-agent/5709c002/get-messages?${query}` });
+      expect((res.json() as { id: string; role: string }[]).map((m) => (m.role === "user" ? m.id : "answer"))).toEqual(["u1", "answer", "u2", "answer"]);
+      chat.close();
+    } finally {
+      await slow.close();
+    }
+  });
+});
+
+test("a request after the user signed out ends the socket", async () => {
+  const signedOut = server.user(DEMO.member.email);
+  const chat = await open("0ff0ff01", chatQuery({ token: signedOut.token }));
+  server.app.db.prepare("DELETE FROM sessions WHERE user_id = ? AND id = (SELECT MAX(id) FROM sessions WHERE user_id = ?)").run(signedOut.id, signedOut.id);
+  await chat.request("r1", { messages: [userMessage("u1", "hello")], type: "general" }, false);
+  await chat.untilClosed();
+  expect(chat.responses("r1")).toEqual([expect.objectContaining({ error: true, body: "Your session has ended. Please sign in again." })]);
+  expect(chat.closeCode).toBe(1008);
 });
 
 describe("the log", () => {

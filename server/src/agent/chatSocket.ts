@@ -39,6 +39,12 @@ function parseFrame(data: string): Fields | null {
 interface InFlight {
   id: string;
   cancelled: boolean;
+  /** The thread the answer goes to, once it is known. */
+  thread?: Thread;
+  /** What has streamed so far. */
+  parts: AnswerParts;
+  /** The answer was stored. */
+  stored: boolean;
 }
 
 export interface ChatSocketOptions {
@@ -66,7 +72,7 @@ export class ChatSocket {
     });
     socket.on("close", () => {
       this.closed = true;
-      if (this.inFlight) this.inFlight.cancelled = true;
+      if (this.inFlight) this.stop(this.inFlight);
       this.leave();
     });
     this.send(JSON.stringify({ type: "cf_agent_state", state: this.currentState() }));
@@ -106,7 +112,7 @@ export class ChatSocket {
     const frame = parseFrame(data);
     if (!frame) return;
     if (frame.type === CANCEL_FRAME) {
-      if (this.inFlight && frame.id === this.inFlight.id) this.inFlight.cancelled = true;
+      if (this.inFlight && frame.id === this.inFlight.id) this.stop(this.inFlight);
       return;
     }
     if (frame.type !== REQUEST_FRAME || !isPlainId(frame.id)) return;
@@ -126,7 +132,7 @@ export class ChatSocket {
       this.socket.close(1008, "session ended");
       return;
     }
-    const flight: InFlight = { id, cancelled: false };
+    const flight: InFlight = { id, cancelled: false, parts: new AnswerParts(), stored: false };
     this.inFlight = flight;
     this.answer(flight, body)
       .catch((err: unknown) => {
@@ -208,22 +214,35 @@ export class ChatSocket {
     await this.stream(flight, result.pieces, thread);
   }
 
+  /** A stopped answer ends at once: what had streamed is stored, and the socket takes the next request. */
+  private stop(flight: InFlight): void {
+    flight.cancelled = true;
+    this.store(flight);
+    if (this.inFlight === flight) this.inFlight = null;
+  }
+
+  /** Stores what has streamed of the answer, once. */
+  private store(flight: InFlight): void {
+    if (flight.stored || !flight.thread) return;
+    flight.stored = true;
+    const parts = flight.parts.parts;
+    const now = lookUpThread(this.db, flight.thread.userId, flight.thread.id);
+    if (parts.length === 0 || now.kind !== "own") return;
+    const answer: HistoryMessage = { id: newId(), role: "assistant", parts };
+    saveMessages(this.db, now.thread, [...now.thread.messages, answer]);
+  }
+
   private async stream(flight: InFlight, pieces: Piece[], thread: Thread): Promise<void> {
-    const parts = new AnswerParts();
+    flight.thread = thread;
     const delay = this.options.service.settings.agentStreamDelayMs;
     try {
       for (const piece of pieces) {
         if (flight.cancelled || !this.respond(flight.id, JSON.stringify(piece), false)) break;
-        parts.add(piece);
+        flight.parts.add(piece);
         await pause(delay);
       }
     } finally {
-      // what was streamed is kept, also of a stopped answer
-      const now = lookUpThread(this.db, thread.userId, thread.id);
-      if (parts.parts.length > 0 && now.kind === "own") {
-        const answer: HistoryMessage = { id: newId(), role: "assistant", parts: parts.parts };
-        saveMessages(this.db, now.thread, [...now.thread.messages, answer]);
-      }
+      this.store(flight);
     }
     if (!flight.cancelled) this.respond(flight.id, "", true);
   }
