@@ -108,6 +108,11 @@ function liveDays(plans: ProposedPlan[]): PriorDay[] {
   return days;
 }
 
+/** "a, b and c" */
+function listed(items: string[]): string {
+  return items.length <= 1 ? (items[0] ?? "") : `${items.slice(0, -1).join(", ")} and ${items[items.length - 1]}`;
+}
+
 const clampLevel = (level: number): Level => (level <= 0 ? 0 : level >= 2 ? 2 : 1) as Level;
 
 /** The last assistant message asked the user to choose a board: the request it answered is the user message before it. */
@@ -293,20 +298,27 @@ class Planner {
     answer.tool(PROPOSAL_TOOL, { days: plan.days.map((d) => ({ day: d.day, kind: d.kind })) }, plan);
   }
 
+  /** A day worth offering to make easy: the first that is not easy already. */
+  private changeSuggestion(days: ProposedDay[]): string | null {
+    const hard = days.find((d) => d.kind !== "mobility" && d.kind !== "endurance");
+    return hard ? `Change ${weekdayName(hard.day)}: easy run` : null;
+  }
+
   private closing(days: ProposedDay[], conflicts: number): string {
     const where = this.board ? ` to **${this.board.name}**` : "";
     const add = days.length > 1 ? `Add the days you like${where} with **Add**, or all of them at once.` : `Add it${where} with **Add**.`;
     const clash = conflicts > 0 ? ` ${conflicts === 1 ? "One date already has" : `${conflicts} dates already have`} a day on the board: adding there makes a second session.` : "";
     const noBoard = this.board ? "" : " You don't run a board yet: create one to keep these days.";
-    return `\n\n${add}${clash}${noBoard} Tell me what to change, for example *Change ${weekdayName(days[0].day)}: easy run*.`;
+    const change = this.changeSuggestion(days);
+    return `\n\n${add}${clash}${noBoard} Tell me what to change${change ? `, for example *${change}*` : ""}.`;
   }
 
   private followUps(level: Level, days: ProposedDay[]): string[] {
     const ups: string[] = [];
     if (level > 0) ups.push("Make it easier");
     if (level < 2) ups.push("Make it harder");
-    const firstHard = days.find((d) => d.kind !== "mobility" && d.kind !== "endurance") ?? days[0];
-    ups.push(`Change ${weekdayName(firstHard.day)}: easy run`);
+    const change = this.changeSuggestion(days);
+    ups.push(change ?? "Plan my week");
     return ups;
   }
 
@@ -325,12 +337,12 @@ class Planner {
       variants.set(kind, variant + 1);
       return this.day(date, kind, level, variant);
     });
-    const kinds = [...new Set(days.map((d) => d.kind))].map((k) => KIND_NAMES[k]);
+    const kinds = listed([...new Set(days.map((d) => d.kind))].map((k) => KIND_NAMES[k]));
     answer.step("Building the week", { detail: `${days.length} training days, ${LEVEL_WORDS[level]} load`, summary: `Planned ${days.length} days` }, "plan");
     const conflicts = days.filter((d) => existing.some((e) => e.day === d.day)).length;
     answer.text(
       `${this.board ? `Here is your week for **${this.board.name}**. ` : "Here is your week. "}${readinessSentence(this.readiness)} ` +
-        `I kept the load **${LEVEL_WORDS[level]}**: ${days.length} day${days.length === 1 ? "" : "s"} of ${kinds.join(", ")}, with rest between them.`,
+        `I kept the load **${LEVEL_WORDS[level]}**: ${days.length} day${days.length === 1 ? "" : "s"} of ${kinds}, with rest between them.`,
     );
     const intro = `${days.length} training days from ${shortDate(days[0].day)} to ${shortDate(days[days.length - 1].day)}.`;
     this.propose(answer, this.plan(days, intro, existing, this.followUps(level, days)));
