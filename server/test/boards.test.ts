@@ -309,3 +309,53 @@ describe("exercises", () => {
     expect(res).toContainEqual({ id: expect.any(Number), name: "Back Squat", video: expect.any(String), thumbnail: expect.any(String) });
   });
 });
+
+describe("the boards list after a change", () => {
+  const names = async (caller: typeof h.member) => json(await caller.get(LIST)).data.map((b: { name: string }) => b.name);
+  const row = async (caller: typeof h.member, name: string) => json(await caller.get(LIST.replace("limit=30", "limit=100"))).data.find((b: { name: string }) => b.name === name);
+  afterEach(() => jest.restoreAllMocks());
+
+  test("a renamed board, a new member and a leave show in the next answer", async () => {
+    const board = json(await h.coach.send("POST", "boards", { name: "Hill repeats", description: "Hills.", publicVisible: true, image: null, price: 0 }));
+    expect(await names(h.coach)).toContain("Hill repeats");
+    expect(await names(h.member)).not.toContain("Hill repeats");
+
+    await h.coach.send("PUT", `boards/${board.id}`, { name: "Hill sprints", description: "Hills.", publicVisible: true, image: null, price: 0 });
+    expect(await names(h.coach)).toContain("Hill sprints");
+
+    h.addMember(board.id, h.member.id);
+    expect((await row(h.coach, "Hill sprints")).membersCount).toBe(2);
+    expect(await names(h.member)).toContain("Hill sprints");
+    await h.member.send("PUT", `memberships/leave/${board.id}`);
+    expect(await names(h.member)).not.toContain("Hill sprints");
+    expect((await row(h.coach, "Hill sprints")).membersCount).toBe(1);
+
+  });
+
+  test("a paid access that ends, or comes within a week of its end, shows so once that time has come", async () => {
+    const now = Date.now();
+    h.addMember(engine, h.stranger.id, "MEMBER", new Date(now + 60_000).toISOString());
+    h.addMember(prep, h.stranger.id, "MEMBER", new Date(now + 7 * 86_400_000 + 60_000).toISOString());
+    expect(await row(h.stranger, "Engine Builder")).toMatchObject({ expiring: true, expired: false });
+    expect(await row(h.stranger, "Competition Prep")).toMatchObject({ expiring: false, expired: false });
+    jest.spyOn(Date, "now").mockReturnValue(now + 61_000);
+    expect(await row(h.stranger, "Engine Builder")).toMatchObject({ expiring: false, expired: true });
+    expect(await row(h.stranger, "Competition Prep")).toMatchObject({ expiring: true, expired: false });
+  });
+
+  test("a signed-out session is refused at once, though its token was just accepted", async () => {
+    const session = json(await h.app.inject({ method: "POST", url: "/api/auth/login", payload: h.settings.demo.member }));
+    const list = () => h.app.inject({ url: `/api/boards/${LIST}`, headers: { authorization: `Bearer ${session.token}` } });
+    expect((await list()).statusCode).toBe(200);
+    expect((await h.app.inject({ method: "POST", url: "/api/auth/logout", payload: { refreshToken: session.refreshToken } })).statusCode).toBe(204);
+    expect((await list()).statusCode).toBe(401);
+  });
+
+  test("the page is the same text as a fresh computation gives", async () => {
+    const first = await h.member.get(`${LIST}&onlyAdmin=false`);
+    const again = await h.member.get(`${LIST}&onlyAdmin=false`);
+    expect(again.body).toBe(first.body);
+    expect(again.headers["content-type"]).toBe("application/json; charset=utf-8");
+    expect(first.headers["content-type"]).toBe("application/json; charset=utf-8");
+  });
+});

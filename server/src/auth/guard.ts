@@ -1,6 +1,7 @@
 // Resolves the signed-in user of a request from its "Authorization: Bearer <access token>" header.
 import type { FastifyRequest } from "fastify";
 import type { ServiceOptions } from "../context";
+import { answerCache, type AnswerCache } from "../answerCache";
 import { ApiError } from "../errors";
 import { verifyAccessToken } from "./tokens";
 
@@ -35,6 +36,32 @@ export interface SignedIn {
   sessionId: number;
 }
 
+/** Users of live sessions by "<user id>:<session id>", kept until the next write (a logout ends a session at once). */
+const sessionUsers = new WeakMap<ServiceOptions["db"], AnswerCache<UserRow | null>>();
+
+function sessionUser(db: ServiceOptions["db"], userId: number, sessionId: number): UserRow | null {
+  let cache = sessionUsers.get(db);
+  if (!cache) sessionUsers.set(db, (cache = answerCache(db, 2000)));
+  return cache.remember(`${userId}:${sessionId}`, () => {
+    const row = db
+      .prepare(
+        `SELECT u.id, u.email, u.first_name, u.last_name, u.is_business, u.seller_currency
+           FROM users u JOIN sessions s ON s.user_id = u.id
+          WHERE u.id = ? AND s.id = ?`,
+      )
+      .get(userId, sessionId) as UserDbRow | undefined;
+    if (!row) return null;
+    return {
+      id: row.id,
+      email: row.email,
+      firstName: row.first_name,
+      lastName: row.last_name,
+      isBusiness: row.is_business === 1,
+      sellerCurrency: row.seller_currency,
+    };
+  });
+}
+
 /** The signed-in user and session, or null when the request carries no valid, unexpired access token. */
 export function findSignedIn(request: FastifyRequest, options: ServiceOptions): SignedIn | null {
   return signedInByToken(bearerToken(request), options);
@@ -45,23 +72,9 @@ export function signedInByToken(token: string | null | undefined, { db, settings
   if (!token) return null;
   const claims = verifyAccessToken(token, settings.tokenSecret);
   if (!claims) return null;
-  const row = db
-    .prepare(
-      `SELECT u.id, u.email, u.first_name, u.last_name, u.is_business, u.seller_currency
-         FROM users u JOIN sessions s ON s.user_id = u.id
-        WHERE u.id = ? AND s.id = ?`,
-    )
-    .get(claims.uid, claims.sid) as UserDbRow | undefined;
-  if (!row) return null;
-  const user: UserRow = {
-    id: row.id,
-    email: row.email,
-    firstName: row.first_name,
-    lastName: row.last_name,
-    isBusiness: row.is_business === 1,
-    sellerCurrency: row.seller_currency,
-  };
-  return { user, sessionId: claims.sid };
+  const user = sessionUser(db, claims.uid, claims.sid);
+  // a copy: callers may change their user without changing the kept one
+  return user ? { user: { ...user }, sessionId: claims.sid } : null;
 }
 
 /** The signed-in user, or null when the request carries no valid, unexpired access token. */

@@ -61,6 +61,15 @@ export function accessState(row: Pick<BoardRow, "role" | "price" | "access_expir
   return { expired, expiring, accessExpiresAt: row.access_expires_at };
 }
 
+/** The first moment after `now` (ms) at which accessState(row) changes; Infinity when it never does. */
+export function accessChangesAt(row: Pick<BoardRow, "role" | "price" | "access_expires_at">, now = Date.now()): number {
+  if (row.role === "ADMIN" || row.access_expires_at === null || row.price <= 0) return Infinity;
+  const end = Date.parse(row.access_expires_at);
+  if (Number.isNaN(end)) return Infinity;
+  if (now < end - EXPIRING_WITHIN_MS) return end - EXPIRING_WITHIN_MS;
+  return now < end ? end : Infinity;
+}
+
 /**
  * The last calendar day a user may see on a board, or null for no limit: members of a paid board see the days
  * up to the end of their access.

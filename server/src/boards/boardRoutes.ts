@@ -3,7 +3,8 @@ import type { FastifyInstance } from "fastify";
 import type { ServiceOptions } from "../context";
 import { requireUser, type UserRow } from "../auth/guard";
 import { ApiError, badRequest, forbidden } from "../errors";
-import { adminBoard, BOARD_NOT_FOUND, BOARD_PAGE_SELECT, memberBoard, type BoardRow } from "./access";
+import { answerCache } from "../answerCache";
+import { accessChangesAt, adminBoard, BOARD_NOT_FOUND, BOARD_PAGE_SELECT, memberBoard, type BoardRow } from "./access";
 import { currencyOf, minBoardPrice } from "./prices";
 import { boardPageSchema, boardRecord } from "./records";
 import { body, boolean, nullableText, number, optionalText, pathId, queryInt, queryText, text, type Fields } from "./validation";
@@ -66,9 +67,11 @@ function checkPrice(price: number, currency: string, user: UserRow, previous: nu
 
 export function registerBoardRoutes(app: FastifyInstance, options: ServiceOptions): void {
   const { db } = options;
+  /** Pages as sent, by user and query, until the next write or until a board's access state changes with time. */
+  const pages = answerCache<{ body: string; until: number }>(db, 500);
 
-  // A compiled serializer for the fixed shape of the page: cheaper than JSON.stringify on every request.
-  app.get("/boards/all/access", { schema: { response: { 200: boardPageSchema } } }, async (request) => {
+  // A compiled serializer (reply.serialize) for the fixed shape of the page: cheaper than JSON.stringify.
+  app.get("/boards/all/access", { schema: { response: { 200: boardPageSchema } } }, async (request, reply) => {
     const user = requireUser(request, options);
     const q = request.query as Record<string, unknown>;
     const page = queryInt(q.page, "page", 0, 0, 1_000_000);
@@ -82,21 +85,27 @@ export function registerBoardRoutes(app: FastifyInstance, options: ServiceOption
     if (onlyAdminText !== "true" && onlyAdminText !== "false") throw badRequest('The query parameter "onlyAdmin" must be true or false.');
     const onlyAdmin = onlyAdminText === "true" ? 1 : 0;
 
-    // The total comes with the page's rows; only a page past the end needs it counted on its own.
-    const rows = db
-      .prepare(
-        `${BOARD_PAGE_SELECT} WHERE (? = 0 OR m.role = 'ADMIN')
-          ORDER BY ${column} ${direction}, b.id ${direction} LIMIT ? OFFSET ?`,
-      )
-      .all(user.id, onlyAdmin, limit, page * limit) as (BoardRow & { total: number })[];
-    const total =
-      rows.length > 0
-        ? rows[0].total
-        : (db
-            .prepare("SELECT COUNT(*) AS total FROM board_members m WHERE m.user_id = ? AND (? = 0 OR m.role = 'ADMIN')")
-            .get(user.id, onlyAdmin) as { total: number }).total;
-    const now = Date.now();
-    return { data: rows.map((r) => boardRecord(r, now)), total, page, limit, sort, direction };
+    const readPage = () => {
+      // The total comes with the page's rows; only a page past the end needs it counted on its own.
+      const rows = db
+        .prepare(
+          `${BOARD_PAGE_SELECT} WHERE (? = 0 OR m.role = 'ADMIN')
+            ORDER BY ${column} ${direction}, b.id ${direction} LIMIT ? OFFSET ?`,
+        )
+        .all(user.id, onlyAdmin, limit, page * limit) as (BoardRow & { total: number })[];
+      const total =
+        rows.length > 0
+          ? rows[0].total
+          : (db
+              .prepare("SELECT COUNT(*) AS total FROM board_members m WHERE m.user_id = ? AND (? = 0 OR m.role = 'ADMIN')")
+              .get(user.id, onlyAdmin) as { total: number }).total;
+      const now = Date.now();
+      const body = reply.serialize({ data: rows.map((r) => boardRecord(r, now)), total, page, limit, sort, direction }) as string;
+      return { body, until: Math.min(...rows.map((r) => accessChangesAt(r, now))) };
+    };
+    const answer = pages.remember(`${user.id}|${sort}|${direction}|${onlyAdmin}|${limit}|${page}`, readPage, (kept) => Date.now() < kept.until);
+    reply.type("application/json; charset=utf-8");
+    return answer.body;
   });
 
   app.get("/boards/:id", async (request) => {
