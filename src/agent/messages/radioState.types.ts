@@ -1,0 +1,1 @@
+export type RadioState = (selected: boolean, disabled: boolean) => object;
