@@ -88,7 +88,7 @@ for (const [label, filter] of cases) {
 console.log(`  worst median ${worstMedian.toFixed(2)} ms: ${worstMedian < GOAL_MS ? "within" : "OVER"} the goal`);
 
 console.log("\nLists mounted in the Jest renderer (the real screens, loaded data in the cache):");
-const jest = spawnSync(process.execPath, [path.join(ROOT, "node_modules/jest/bin/jest.js"), "--config", "jest.bench.config.js", "--silent=false", "--maxWorkers=1"], {
+const jest = spawnSync(process.execPath, [path.join(ROOT, "node_modules/jest/bin/jest.js"), "--config", "jest.bench.config.js", "--silent=false", "--maxWorkers=1", "scripts/bench/lists.bench.tsx"], {
   cwd: ROOT,
   stdio: ["ignore", "inherit", "pipe"],
   env: { ...process.env, BENCH_LISTS: "1" },

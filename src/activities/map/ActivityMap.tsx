@@ -56,7 +56,8 @@ export function ActivityMap({ userLocations, center }: ActivityMapProps) {
       <MapContainer bounds={initial} style={{ height: "100%", width: "100%" }} attributionControl={false} preferCanvas={false}>
         {MAP_TILE_URL ? <TileLayer url={MAP_TILE_URL} /> : null}
         {userLocations.map((track, i) => (
-          <Polyline key={i} positions={track.locations.map(toLatLng)} pathOptions={{ color: trackColor(track), weight: TRACK_WIDTH }} />
+          // smoothFactor 0: the line runs through every point of the track, none is dropped as too near its neighbour
+          <Polyline key={i} positions={track.locations.map(toLatLng)} smoothFactor={0} pathOptions={{ color: trackColor(track), weight: TRACK_WIDTH }} />
         ))}
         <FitToPoints points={points} />
         <FollowSize frame={frame} />
