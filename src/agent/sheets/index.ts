@@ -1,0 +1,13 @@
+export { AttachPhotoSheet } from "./AttachPhotoSheet";
+export type { AttachPhotoSheetProps } from "./AttachPhotoSheet";
+export { BoardPickerSheet } from "./BoardPickerSheet";
+export type { BoardPickerSheetProps } from "./BoardPickerSheet";
+export { ConfirmAddSheet } from "./ConfirmAddSheet";
+export type { ConfirmAddSheetProps } from "./ConfirmAddSheet";
+export { HistorySheet } from "./HistorySheet";
+export type { HistorySheetProps } from "./HistorySheet";
+export { SheetPrimaryButton } from "./SheetPrimaryButton";
+export type { SheetPrimaryButtonProps } from "./SheetPrimaryButton";
+export { SheetTextButton } from "./SheetTextButton";
+export type { SheetTextButtonProps } from "./SheetTextButton";
+export type { ConfirmDayRow, ThreadRecord } from "./records";
