@@ -10,7 +10,7 @@ export type ConfirmDayRowViewProps = { day: ConfirmDayRow; checked: boolean; onT
 export function ConfirmDayRowView({ day, checked, onToggle }: ConfirmDayRowViewProps) {
   const palette = useAgentPalette();
   return (
-    <View style={{ gap: 6 }}>
+    <View style={{ gap: 4 }}>
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={day.label}
@@ -32,12 +32,15 @@ export function ConfirmDayRowView({ day, checked, onToggle }: ConfirmDayRowViewP
         >
           {checked ? <AgentIcon name="check" size={12} color={palette.ink} /> : null}
         </View>
-        <View style={{ flex: 1 }}>
-          <Text size="md">{day.label}</Text>
-          <Text size="xs" numberOfLines={1} className="text-typography-500">
-            {day.summary}
-          </Text>
-        </View>
+        <Text size="md" style={{ flex: 1 }}>
+          {day.label}
+        </Text>
+      </Pressable>
+      {/* Under the label, outside the checkbox: its name is the label alone. A tap here toggles the day too. */}
+      <Pressable accessible={false} tabIndex={-1} onPress={onToggle} style={{ marginLeft: 34, marginTop: -12 }}>
+        <Text size="xs" numberOfLines={1} className="text-typography-500">
+          {day.summary}
+        </Text>
       </Pressable>
       {checked && day.conflict ? (
         <View style={{ marginLeft: 34, backgroundColor: palette.confBg, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8 }}>
