@@ -30,25 +30,32 @@ export function AgentHeader({ board, onBack, onSwitchBoard, onHistory, onNewConv
         <Text size="lg" weight="medium" accessibilityRole="header">
           AI Assistant
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={board ? `Board ${board.name}. Change board` : "Choose a board"}
-          hitSlop={SWITCHER_SLOP}
-          onPress={onSwitchBoard}
-          style={({ pressed }) => ({
-            flexDirection: "row",
-            alignItems: "center",
-            gap: 6,
-            maxWidth: "100%",
-            opacity: pressed ? 0.6 : 1,
-          })}
-        >
-          {board ? <BoardAvatar id={board.id} name={board.name} image={board.image} size={16} /> : null}
-          <Text size="sm" className="text-typography-500" numberOfLines={1} style={{ flexShrink: 1 }}>
-            {board ? board.name : "No board selected"}
-          </Text>
-          <AgentIcon name="down" size={11} color={palette.fg5} />
-        </Pressable>
+        <View style={{ flexDirection: "row", alignItems: "center", gap: 6, maxWidth: "100%" }}>
+          {/* The avatar's initials stay out of the button, whose name must hold all the text it shows. */}
+          {board ? (
+            <Pressable accessible={false} tabIndex={-1} onPress={onSwitchBoard}>
+              <BoardAvatar id={board.id} name={board.name} image={board.image} size={16} />
+            </Pressable>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={board ? `Board ${board.name}. Change board` : "Choose a board"}
+            hitSlop={SWITCHER_SLOP}
+            onPress={onSwitchBoard}
+            style={({ pressed }) => ({
+              flexDirection: "row",
+              alignItems: "center",
+              gap: 6,
+              flexShrink: 1,
+              opacity: pressed ? 0.6 : 1,
+            })}
+          >
+            <Text size="sm" className="text-typography-500" numberOfLines={1} style={{ flexShrink: 1 }}>
+              {board ? board.name : "No board selected"}
+            </Text>
+            <AgentIcon name="down" size={11} color={palette.fg5} />
+          </Pressable>
+        </View>
       </View>
       <View style={{ width: SIDE, flexDirection: "row", justifyContent: "flex-end" }}>
         <IconButton name="history" size={19} label="Conversation history" onPress={onHistory} />
