@@ -65,7 +65,9 @@ export function HumanMessageInput({
   const [contentHeight, setContentHeight] = useState(0);
   const staged = Boolean(stagedImage);
   const canSend = value.trim().length > 0 || staged;
-  const fieldHeight = Math.min(AGENT_SIZE.INPUT_MAX_HEIGHT, Math.max(AGENT_SIZE.INPUT_HEIGHT, contentHeight + 26));
+  // The reported content height holds the field's padding; an emptied field starts again at its least height.
+  const measured = value ? Math.ceil(contentHeight) : 0;
+  const fieldHeight = Math.min(AGENT_SIZE.INPUT_MAX_HEIGHT, Math.max(AGENT_SIZE.INPUT_HEIGHT, measured));
 
   return (
     <View testID="composer" style={{ paddingTop: 8, gap: 10, paddingBottom: keyboardShown ? 8 : Math.max(bottom, MIN_BOTTOM) }}>

@@ -1,5 +1,5 @@
 import React from "react";
-import { Pressable, ScrollView } from "react-native";
+import { Pressable, ScrollView, View } from "react-native";
 import { AGENT_BORDER, AGENT_SIZE } from "@/agent/chat";
 import { Text } from "@/ui/primitives";
 import { STARTER_SUGGESTIONS } from "./suggestions";
@@ -27,20 +27,24 @@ export function SuggestionChips({ suggestions = STARTER_SUGGESTIONS, onSelect, i
           accessibilityRole="button"
           accessibilityLabel={text}
           onPress={() => onSelect(text)}
-          className="bg-background-0"
-          style={({ pressed }) => ({
-            height: AGENT_SIZE.CHIP_HEIGHT,
-            borderRadius: AGENT_SIZE.CHIP_HEIGHT / 2,
-            borderWidth: 1,
-            borderColor: AGENT_BORDER.INPUT,
-            paddingHorizontal: 14,
-            justifyContent: "center",
-            opacity: pressed ? 0.8 : 1,
-          })}
+          style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}
         >
-          <Text size="sm" weight="medium" numberOfLines={1}>
-            {text}
-          </Text>
+          {/* The fill is a kit token, so it sits on a plain view: a class beside a style function is dropped. */}
+          <View
+            className="bg-background-0"
+            style={{
+              height: AGENT_SIZE.CHIP_HEIGHT,
+              borderRadius: AGENT_SIZE.CHIP_HEIGHT / 2,
+              borderWidth: 1,
+              borderColor: AGENT_BORDER.INPUT,
+              paddingHorizontal: 14,
+              justifyContent: "center",
+            }}
+          >
+            <Text size="sm" weight="medium" numberOfLines={1}>
+              {text}
+            </Text>
+          </View>
         </Pressable>
       ))}
     </ScrollView>
