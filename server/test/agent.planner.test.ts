@@ -88,6 +88,17 @@ describe("every kind of request gets an answer the app accepts", () => {
     expect(next.answer.board).toEqual({ id: 2, name: "B" });
   });
 
+  test("a board choice answered by writing the board's name plans for that board", () => {
+    const administered = [
+      { id: 1, name: "A", meta: "Only you" },
+      { id: 2, name: "Leg Day", meta: "3 members" },
+    ];
+    const asked = run(input({ board: null, administered, texts: ["Suggest a workout for tomorrow"] }));
+    const next = run(input({ conversation: [...asked.conversation, user("leg day")], board: null, administered } as Partial<TrainerInput>));
+    expect(plansOf(next.message)[0]).toMatchObject({ boardId: 2, days: [expect.objectContaining({ day: "2026-12-29" })] });
+    expect(next.answer.board).toEqual({ id: 2, name: "Leg Day" });
+  });
+
   test("with one board run it plans for it; with none it plans without a board", () => {
     expect(plansOf(run(input({ board: null })).message)[0]).toMatchObject({ boardId: 7 });
     const alone = run(input({ board: null, administered: [] }));

@@ -180,7 +180,11 @@ function readingsStep(answer: Answer, readiness: Readiness): void {
 export function answerMessage(input: TrainerInput): TrainerAnswer {
   const answer = new Answer(input.newId);
   const message = input.conversation[input.conversation.length - 1];
-  const answered = input.selectedBoard ? requestBeforeBoardChoice(input.conversation) : undefined;
+  const asked = requestBeforeBoardChoice(input.conversation);
+  // a board choice answered by writing the board's name counts as choosing it
+  const named = asked ? input.administered.find((b) => b.name.trim().toLowerCase() === messageText(message).toLowerCase()) : undefined;
+  const selectedBoard = input.selectedBoard ?? (named ? { id: named.id, name: named.name } : null);
+  const answered = selectedBoard ? asked : undefined;
   const request = answered ?? message;
   const text = messageText(request);
   const intent = intentOf(text);
@@ -204,7 +208,7 @@ export function answerMessage(input: TrainerInput): TrainerAnswer {
     return { pieces: answer.pieces, board: null };
   }
 
-  let board = input.selectedBoard ?? input.board;
+  let board = selectedBoard ?? input.board;
   if (!board && needsBoard(intent)) {
     if (input.administered.length > 1) {
       answer.step("Looking at your boards", { detail: `You run ${input.administered.length} boards` }, "boards");
