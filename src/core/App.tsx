@@ -13,6 +13,7 @@ import { ReporterProvider } from "@/core/platform/reporter";
 import { StartupAnimation } from "@/core/platform/StartupAnimation";
 import { queryClient } from "@/core/queryClient";
 import { AuthProvider } from "@/core/session/AuthProvider";
+import { ChatPiecesSection } from "@/agent/messages/ChatPiecesSection";
 import { DataSourceProvider } from "@/health";
 import { ScorePartsSection } from "@/health/score/ScorePartsSection";
 import { KIT_GALLERY_ENABLED, KitGallery } from "@/ui/gallery";
@@ -34,6 +35,7 @@ export default function App() {
           <UIProvider>
             <KitGallery>
               <ScorePartsSection />
+              <ChatPiecesSection />
             </KitGallery>
             <AlertHost />
           </UIProvider>

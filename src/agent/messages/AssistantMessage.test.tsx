@@ -122,7 +122,6 @@ describe("board rows", () => {
 });
 
 describe("thinking block", () => {
-  const header = () => screen.getByRole("button", { name: /steps$/ });
 
   test("working: the running step's label, the steps shown, the header takes no tap", async () => {
     const onToggle = jest.fn();
@@ -131,8 +130,8 @@ describe("thinking block", () => {
     );
     expect(screen.getByText("Label b…")).toBeTruthy();
     expect(screen.getByText("Last 7 days")).toBeTruthy();
-    expect(header()).toBeDisabled();
-    await fireEvent.press(header());
+    expect(screen.queryByRole("button", { name: /steps$/ })).toBeNull();
+    await fireEvent.press(screen.getByText("Label b…"));
     expect(onToggle).not.toHaveBeenCalled();
     expect(screen.getByTestId("thinking-steps")).toBeTruthy();
   });
@@ -153,7 +152,7 @@ describe("thinking block", () => {
   test("an answer stopped mid-step: 'Stopped', closed, no taps; a running step shows a dot", async () => {
     await renderThemed(<ThinkingBlock live={false} steps={[step("a", "running")]} />);
     expect(screen.getByText("Stopped")).toBeTruthy();
-    expect(header()).toBeDisabled();
+    expect(screen.queryByRole("button", { name: /steps$/ })).toBeNull();
     expect(screen.queryByTestId("thinking-steps")).toBeNull();
   });
 
@@ -163,7 +162,8 @@ describe("thinking block", () => {
     const view = await renderThemed(<ThinkingBlock live={false} seconds={4} steps={steps} onToggle={onToggle} />);
     expect(screen.getByText("Checked sleep and load · 4s")).toBeTruthy();
     expect(screen.queryByTestId("thinking-steps")).toBeNull();
-    await fireEvent.press(screen.getByRole("button", { name: "Show steps" }));
+    // the title answers a tap as the chevron's button does
+    await fireEvent.press(screen.getByText("Checked sleep and load · 4s"));
     expect(onToggle).toHaveBeenCalledTimes(1);
     expect(screen.getAllByRole("image", { name: "Done" })).toHaveLength(2);
     // the chosen state holds when a live step runs and ends again

@@ -123,7 +123,7 @@ describe("proposed day card", () => {
     expect(screen.getByText(`${text} · 2nd session`)).toBeTruthy();
     expect(screen.getByTestId("added-badge", { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText("Draft")).toBeNull();
-    await fireEvent.press(screen.getByRole("button", { name: `Wednesday, May 15, 2024. ${text} · 2nd session. Open board` }));
+    await fireEvent.press(screen.getByRole("button", { name: new RegExp(`^Wednesday, May 15, 2024.*${text} · 2nd session`) }));
     expect(on.onOpen).toHaveBeenCalledTimes(1);
   });
 

@@ -89,7 +89,13 @@ export function PlanBlock({ plan, days, board, onAdd, onEdit, onOpenBoard }: Pla
           <Text size="sm" numberOfLines={1} style={{ flex: 1, color: palette.fg9 }}>
             {`${visible.length} days added${board ? ` to ${board.name}` : ""}`}
           </Text>
-          <Pressable accessibilityRole="link" onPress={onOpenBoard} hitSlop={8}>
+          <Pressable
+            accessibilityRole="link"
+            onPress={onOpenBoard}
+            hitSlop={8}
+            // in the browser a link is left to open on Enter by itself, which one without an address never does
+            {...({ onKeyDown: (e: { key: string }) => (e.key === "Enter" ? onOpenBoard() : undefined) } as object)}
+          >
             <Text size="sm" weight="semibold" style={{ color: palette.link }}>
               Open board
             </Text>

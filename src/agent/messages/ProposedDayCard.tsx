@@ -1,7 +1,7 @@
 import React from "react";
 import { ActivityIndicator, Pressable, View } from "react-native";
 import type { BoardOption, ProposedDay } from "@/agent/model";
-import { DayCard, dayTitle } from "@/boards";
+import { DayCard } from "@/boards";
 import { Divider, Text } from "@/ui/primitives";
 import { AGENT_SIZE, AgentIcon, useAgentPalette } from "@/agent/chat";
 import { AddedBadge } from "./AddedBadge";
@@ -90,11 +90,12 @@ export function ProposedDayCard({ day, status, board, note, onAdd, onEdit, onOpe
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Adding day"
-          accessibilityState={{ disabled: true, busy: true }}
+          aria-disabled
+          aria-busy
           disabled
           style={{ ...BUTTON, flexDirection: "row", gap: 4, paddingHorizontal: 14, backgroundColor: palette.primary, opacity: 0.75 }}
         >
-          <ActivityIndicator size="small" color={palette.ink} style={{ transform: [{ scale: 0.7 }] }} />
+          <ActivityIndicator aria-label="Adding" size="small" color={palette.ink} style={{ transform: [{ scale: 0.7 }] }} />
           <Text size="sm" weight="semibold" className="text-typography-black">
             Adding…
           </Text>
@@ -121,13 +122,17 @@ export function ProposedDayCard({ day, status, board, note, onAdd, onEdit, onOpe
     />
   );
 
-  if (status === "superseded") return <View style={{ opacity: 0.5 }}>{card}</View>;
+  if (status === "superseded")
+    return (
+      <View testID="superseded-day" style={{ opacity: 0.5 }}>
+        {card}
+      </View>
+    );
   if (status !== "added") return card;
-  const title = dayTitle(day.day);
+  // named by what it shows, the date first, so that speech input finds it by its visible text
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title ? `${title}. ` : ""}${addedTo}${note ? ` · ${note}` : ""}. Open board`}
       onPress={onOpen}
       style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}
     >

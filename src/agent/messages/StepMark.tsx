@@ -30,7 +30,7 @@ export function StepMark({ status, live }: { status: AgentStep["status"]; live: 
       {kind === "failed" ? <AgentIcon name="close" size={12} color={palette.red} /> : null}
       {kind === "done" ? <AgentIcon name="check" size={12} color={palette.fg5} /> : null}
       {kind === "running" ? (
-        <ActivityIndicator testID="step-spinner" size="small" color={palette.fg9} style={{ transform: [{ scale: 0.6 }] }} />
+        <ActivityIndicator testID="step-spinner" aria-label="Running" size="small" color={palette.fg9} style={{ transform: [{ scale: 0.6 }] }} />
       ) : null}
       {kind === "waiting" ? (
         <View testID="step-dot" style={{ width: 6, height: 6, borderRadius: 3, backgroundColor: palette.fg4 }} />

@@ -28,6 +28,11 @@ export function ThinkingBlock({ steps, live, seconds, onToggle }: ThinkingBlockP
   const open = choice ?? (working || failed);
   const secondsText = seconds === undefined ? "" : `${seconds}s`;
 
+  const toggle = () => {
+    onToggle?.();
+    setChoice(!open);
+  };
+
   let header: React.ReactNode;
   if (working) header = <ThinkingLabel label={running.label} />;
   else if (stopped)
@@ -40,33 +45,12 @@ export function ThinkingBlock({ steps, live, seconds, onToggle }: ThinkingBlockP
     const text = failed
       ? `Stopped${secondsText ? ` after ${secondsText}` : ""}`
       : `${thinkingTitle(steps)}${secondsText ? ` · ${secondsText}` : ""}`;
+    // The whole row answers a tap; the named button is the chevron, so that the title stays plain text that
+    // screen readers read and the button's name stays what it does.
     header = (
-      <>
-        {failed ? (
-          <AgentIcon name="alert" size={15} color={palette.red} />
-        ) : (
-          <AgentIcon name="check" size={13} color={palette.fg5} />
-        )}
-        <Text size="sm" className="text-typography-500" numberOfLines={1} style={{ flexShrink: 1 }}>
-          {text}
-        </Text>
-        <AgentIcon name={open ? "down" : "next"} size={11} color={palette.fg4} />
-      </>
-    );
-  }
-
-  const toggle = () => {
-    onToggle?.();
-    setChoice(!open);
-  };
-
-  return (
-    <View style={{ gap: 10 }}>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={open ? "Hide steps" : "Show steps"}
-        accessibilityState={{ expanded: open, disabled: working || stopped }}
-        disabled={working || stopped}
+        accessible={false}
+        focusable={false}
         onPress={toggle}
         style={({ pressed }) => ({
           flexDirection: "row",
@@ -77,8 +61,35 @@ export function ThinkingBlock({ steps, live, seconds, onToggle }: ThinkingBlockP
           opacity: pressed ? 0.7 : 1,
         })}
       >
-        {header}
+        {failed ? (
+          <AgentIcon name="alert" size={15} color={palette.red} />
+        ) : (
+          <AgentIcon name="check" size={13} color={palette.fg5} />
+        )}
+        <Text size="sm" className="text-typography-500" numberOfLines={1} style={{ flexShrink: 1 }}>
+          {text}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={open ? "Hide steps" : "Show steps"}
+          aria-expanded={open}
+          hitSlop={10}
+          onPress={toggle}
+        >
+          <AgentIcon name={open ? "down" : "next"} size={11} color={palette.fg4} />
+        </Pressable>
       </Pressable>
+    );
+  }
+
+  return (
+    <View style={{ gap: 10 }}>
+      {working || stopped ? (
+        // while a step runs, or the answer stopped in one, the header takes no taps
+        <View style={{ flexDirection: "row", alignItems: "center" }}>{header}</View>
+      ) : (
+        header
+      )}
       {open ? (
         <View testID="thinking-steps" style={{ flexDirection: "row", gap: 10, marginLeft: 6 }}>
           <View style={{ width: 1.5, backgroundColor: palette.line }} />
