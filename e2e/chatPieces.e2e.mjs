@@ -1,5 +1,5 @@
 // The trainer chat's display pieces in a real browser (kit gallery): names and states that screen readers get,
-// keyboard use of the plan's buttons, the board rows and the steps, the markdown text, and an accessibility scan.
+// keyboard use of the plan's buttons, the board rows and the steps, the markdown text, and an accessibility scan in both colour modes.
 import { AxeBuilder } from "@axe-core/playwright";
 import { assert, byTestId } from "./helpers.mjs";
 
@@ -33,6 +33,25 @@ const FIXED_TEXT = new Set(["#8c8c8c", "#a3a3a3", "#737373", "#fec106", "#b2b2b2
 const FIXED_SURFACE = new Set(["#ffffff", "#edf2fb", "#f1f3f8", "#eef2fb"]);
 // white initials on the fixed board-avatar fills
 const AVATAR_FILLS = new Set(["#1a6884", "#125493", "#59a41d"]);
+
+/** Critical and serious axe findings in the section, leaving out the design's accepted fixed-colour pairs. */
+async function seriousFindings(page) {
+  const { violations } = await new AxeBuilder({ page })
+    .include('[data-testid="gallery-trainer-chat"]')
+    // a replaced day is drawn faded on purpose: it is no longer in play
+    .exclude('[data-testid="superseded-day"]')
+    .analyze();
+  const fixed = (node) => {
+    const data = node.any.find((check) => check.id === "color-contrast")?.data;
+    if (!data) return false;
+    return (FIXED_TEXT.has(data.fgColor) && FIXED_SURFACE.has(data.bgColor)) || (data.fgColor === "#ffffff" && AVATAR_FILLS.has(data.bgColor));
+  };
+  return violations
+    .filter((v) => v.impact === "critical" || v.impact === "serious")
+    .map((v) => ({ ...v, nodes: v.nodes.filter((node) => !fixed(node)) }))
+    .filter((v) => v.nodes.length > 0)
+    .map((v) => `${v.id}: ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(" ")} ${n.failureSummary ?? ""}`).join("\n")}`);
+}
 
 export const tests = [
   {
@@ -84,22 +103,14 @@ export const tests = [
       await pressWithKey(section.getByRole("button", { name: "Try again", exact: true }));
       await reported(page, "retry");
 
-      const { violations } = await new AxeBuilder({ page })
-        .include('[data-testid="gallery-trainer-chat"]')
-        // a replaced day is drawn faded on purpose: it is no longer in play
-        .exclude('[data-testid="superseded-day"]')
-        .analyze();
-      const fixed = (node) => {
-        const data = node.any.find((check) => check.id === "color-contrast")?.data;
-        if (!data) return false;
-        return (FIXED_TEXT.has(data.fgColor) && FIXED_SURFACE.has(data.bgColor)) || (data.fgColor === "#ffffff" && AVATAR_FILLS.has(data.bgColor));
-      };
-      const serious = violations
-        .filter((v) => v.impact === "critical" || v.impact === "serious")
-        .map((v) => ({ ...v, nodes: v.nodes.filter((node) => !fixed(node)) }))
-        .filter((v) => v.nodes.length > 0)
-        .map((v) => `${v.id}: ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(" ")} ${n.failureSummary ?? ""}`).join("\n")}`);
-      assert(serious.length === 0, `accessibility findings:\n${serious.join("\n")}`);
+      const light = await seriousFindings(page);
+      assert(light.length === 0, `accessibility findings (light):\n${light.join("\n")}`);
+
+      // the dark palette: the same scan after switching the colour mode
+      await byTestId(page, "kit-gallery").getByText("Dark", { exact: true }).first().click();
+      await page.waitForFunction(() => document.querySelector('[data-testid="gallery-variant"]')?.textContent?.includes("variant dark"));
+      const dark = await seriousFindings(page);
+      assert(dark.length === 0, `accessibility findings (dark):\n${dark.join("\n")}`);
     },
   },
 ];
