@@ -60,8 +60,8 @@ module.exports = defineConfig([
     files: ["*.js", "*.mjs", "scripts/**", "server/**", "e2e/**", "test/**", ".ci/**"],
     languageOptions: { globals: { ...globals.node } },
   },
-  // a feature's screens.ts loads the screens that the first screen does not need when they are first opened
-  { files: ["src/*/screens.ts"], rules: { "@typescript-eslint/no-require-imports": "off" } },
+  // the app root requires the kit gallery only in builds that show it, so that other builds leave its code out
+  { files: ["src/core/App.tsx"], rules: { "@typescript-eslint/no-require-imports": "off" } },
   ...boundary("core", "src/core/**", [PARENT, SCREENS, ANY_FEATURE], { ignores: ROOT_FILES }),
   { name: "boundaries/root", files: ROOT_FILES, rules: { "no-restricted-imports": ["error", { patterns: [PARENT, TESTING] }] } },
   ...boundary("ui", "src/ui/**", [PARENT, SCREENS, ANY_FEATURE], { sourceOnly: [coreForUi(UI_CORE)] }),

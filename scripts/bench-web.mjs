@@ -2,7 +2,8 @@
 // Benchmark of the web build (not a test), each figure against its floor measured in the same run. The floor is
 // bench/floor-app: a blank Expo app importing the libraries the app's web bundle imports, exported by the same
 // `expo export --platform web` with Expo's defaults, packages from the repository's node_modules.
-// - web JS, gzip: every JS file of each build, gzip level 9.
+// - web JS at start, gzip: the JS files the page fetched until the sign-in screen was drawn (and in the second
+//   after), gzip level 9; screens opened later fetch their own files. Beside it, every JS file of each build.
 // - "Welcome back": when the sign-in screen's title is drawn, less the start-up animation's 3.5 s, against the
 //   time the floor's one line of text is drawn (its first paint). Both are served by the local back end.
 // - JS heap at the sign-in screen after a garbage collection, against the floor's once drawn.
@@ -33,11 +34,14 @@ function build() {
   });
 }
 
-function jsGzipBytes(dist) {
-  const dir = path.join(dist, "_expo/static/js/web");
+const JS_DIR = "_expo/static/js/web";
+
+/** gzip bytes of the named JS files of a build (all of them when no names are given). */
+function jsGzipBytes(dist, names = null) {
+  const dir = path.join(dist, JS_DIR);
   return fs
     .readdirSync(dir)
-    .filter((name) => name.endsWith(".js"))
+    .filter((name) => name.endsWith(".js") && (!names || names.has(name)))
     .reduce((sum, name) => sum + zlib.gzipSync(fs.readFileSync(path.join(dir, name)), { level: 9 }).length, 0);
 }
 
@@ -59,6 +63,11 @@ async function load(browser, base, text) {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
   try {
     const page = await context.newPage();
+    const scripts = new Set();
+    page.on("request", (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith(`/${JS_DIR}/`) && pathname.endsWith(".js")) scripts.add(path.basename(pathname));
+    });
     await page.addInitScript(DRAWN_AT, text);
     await page.goto(base);
     await page.waitForFunction(() => window.__drawnAt !== null, null, { timeout: 30000, polling: 50 });
@@ -67,7 +76,7 @@ async function load(browser, base, text) {
     const cdp = await context.newCDPSession(page);
     await cdp.send("HeapProfiler.collectGarbage");
     const { usedSize } = await cdp.send("Runtime.getHeapUsage");
-    return { drawnAt, heap: usedSize };
+    return { drawnAt, heap: usedSize, scripts };
   } finally {
     await context.close();
   }
@@ -84,7 +93,8 @@ function serve(name, webDir) {
 
 try {
   build();
-  const size = { app: jsGzipBytes(path.join(ROOT, "dist")), floor: jsGzipBytes(path.join(FLOOR, "dist")) };
+  const dists = { app: path.join(ROOT, "dist"), floor: path.join(FLOOR, "dist") };
+  const size = { app: jsGzipBytes(dists.app), floor: jsGzipBytes(dists.floor) };
   const servers = { app: await serve("app", path.join(ROOT, "dist")), floor: await serve("floor", path.join(FLOOR, "dist")) };
   const browser = await launchBrowser(ROOT);
   const runs = { app: [], floor: [] };
@@ -102,10 +112,12 @@ try {
   const welcome = median(runs.app.map((r) => r.drawnAt - ANIMATION_MS));
   const firstPaint = median(runs.floor.map((r) => r.drawnAt));
   const heap = { app: median(runs.app.map((r) => r.heap)), floor: median(runs.floor.map((r) => r.heap)) };
+  const atStart = Object.fromEntries(["app", "floor"].map((side) => [side, median(runs[side].map((r) => jsGzipBytes(dists[side], r.scripts)))]));
   const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
   const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
   console.log(`${REPEAT} loads each, medians`);
-  console.log(`web JS, gzip:          ${kb(size.app).padStart(9)}   floor ${kb(size.floor).padStart(9)}   ${ratio(size.app, size.floor)} x (target <= 0.9)`);
+  console.log(`web JS at start, gzip: ${kb(atStart.app).padStart(9)}   floor ${kb(atStart.floor).padStart(9)}   ${ratio(atStart.app, atStart.floor)} x (target <= 0.9)`);
+  console.log(`web JS, every file:    ${kb(size.app).padStart(9)}   floor ${kb(size.floor).padStart(9)}   ${ratio(size.app, size.floor)} x`);
   console.log(`"Welcome back" - 3.5 s: ${`${welcome.toFixed(0)} ms`.padStart(9)}   floor's first paint ${firstPaint.toFixed(0)} ms   ${ratio(welcome, firstPaint)} x (target <= 1.2)`);
   console.log(`JS heap at sign-in:    ${mb(heap.app).padStart(9)}   floor ${mb(heap.floor).padStart(9)}   ${ratio(heap.app, heap.floor)} x (target <= 1.2)`);
 } finally {

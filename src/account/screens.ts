@@ -5,16 +5,16 @@ import type { Screen, SignedInScreens, SignedOutScreens } from "@/core/navigatio
 import { Login } from "./login";
 
 export const ACCOUNT_SCREENS = {
-  EditProfile: lazyScreen(() => (require("./profile") as typeof import("./profile")).EditProfile, "EditProfile"),
-  HRZone: lazyScreen(() => (require("./fitness") as typeof import("./fitness")).HRZone, "HRZone"),
+  EditProfile: lazyScreen(() => import("./profile").then((m) => m.EditProfile), "EditProfile"),
+  HRZone: lazyScreen(() => import("./fitness").then((m) => m.HRZone), "HRZone"),
 } satisfies SignedInScreens;
 
 export const ACCOUNT_SIGNED_OUT_SCREENS = {
   Login,
-  Register: lazyScreen(() => (require("./register") as typeof import("./register")).Register, "Register"),
-  ForgotPassword: lazyScreen(() => (require("./register") as typeof import("./register")).ForgotPassword, "ForgotPassword"),
-  AcceptLegal: lazyScreen(() => (require("./login") as typeof import("./login")).AcceptLegal, "AcceptLegal"),
+  Register: lazyScreen(() => import("./register").then((m) => m.Register), "Register"),
+  ForgotPassword: lazyScreen(() => import("./register").then((m) => m.ForgotPassword), "ForgotPassword"),
+  AcceptLegal: lazyScreen(() => import("./login").then((m) => m.AcceptLegal), "AcceptLegal"),
 } satisfies SignedOutScreens;
 
 /** The first-run wizard, shown alone while it is due. */
-export const WIZARD_SCREEN: Screen = lazyScreen(() => (require("./wizard") as typeof import("./wizard")).Wizard, "Wizard");
+export const WIZARD_SCREEN: Screen = lazyScreen(() => import("./wizard").then((m) => m.Wizard), "Wizard");

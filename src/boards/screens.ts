@@ -1,28 +1,23 @@
 // The routes of the workout boards: boards, days, statistics and the day's video player.
-// The screens load when first opened (lazyScreen).
 import { lazyScreen } from "@/core/navigation/lazyScreen";
 import type { SignedInScreens, TabScreens } from "@/core/navigation/screenMap";
-import { BoardList } from "./list/BoardList";
+
+/** The screens of the feature, fetched together the first time one of them opens. */
+const feature = () => import("./featureScreens");
 
 export const BOARDS_SCREENS = {
-  Board: lazyScreen(() => (require("./board/BoardView") as typeof import("./board/BoardView")).BoardView, "BoardView"),
-  AddDay: lazyScreen(() => (require("./editor/AddDay") as typeof import("./editor/AddDay")).AddDay, "AddDay"),
-  EditDay: lazyScreen(() => (require("./editor/EditDay") as typeof import("./editor/EditDay")).EditDay, "EditDay"),
-  BoardStatistics: lazyScreen(
-    () => (require("./statistics/BoardStatistics") as typeof import("./statistics/BoardStatistics")).BoardStatistics,
-    "BoardStatistics",
-  ),
-  CreateStatistic: lazyScreen(
-    () => (require("./statistics/CreateStatistic") as typeof import("./statistics/CreateStatistic")).CreateStatistic,
-    "CreateStatistic",
-  ),
-  ImportDay: lazyScreen(() => (require("./import/ImportDay") as typeof import("./import/ImportDay")).ImportDay, "ImportDay"),
-  SelectBoard: lazyScreen(() => (require("./import/SelectBoard") as typeof import("./import/SelectBoard")).SelectBoard, "SelectBoard"),
-  CreateBoard: lazyScreen(() => (require("./form/ManageBoard") as typeof import("./form/ManageBoard")).ManageBoard, "ManageBoard"),
-  Day: lazyScreen(() => (require("./day/Day") as typeof import("./day/Day")).Day, "Day"),
-  Player: lazyScreen(() => (require("./day/Player") as typeof import("./day/Player")).Player, "Player"),
+  Board: lazyScreen(() => feature().then((m) => m.BoardView), "BoardView"),
+  AddDay: lazyScreen(() => feature().then((m) => m.AddDay), "AddDay"),
+  EditDay: lazyScreen(() => feature().then((m) => m.EditDay), "EditDay"),
+  BoardStatistics: lazyScreen(() => feature().then((m) => m.BoardStatistics), "BoardStatistics"),
+  CreateStatistic: lazyScreen(() => feature().then((m) => m.CreateStatistic), "CreateStatistic"),
+  ImportDay: lazyScreen(() => feature().then((m) => m.ImportDay), "ImportDay"),
+  SelectBoard: lazyScreen(() => feature().then((m) => m.SelectBoard), "SelectBoard"),
+  CreateBoard: lazyScreen(() => feature().then((m) => m.ManageBoard), "ManageBoard"),
+  Day: lazyScreen(() => feature().then((m) => m.Day), "Day"),
+  Player: lazyScreen(() => feature().then((m) => m.Player), "Player"),
 } satisfies SignedInScreens;
 
 export const BOARDS_TABS = {
-  Boards: BoardList,
+  Boards: lazyScreen(() => feature().then((m) => m.BoardList), "BoardList"),
 } satisfies TabScreens;

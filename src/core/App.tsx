@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useRef, useState, type ComponentType } from "react";
 import { StyleSheet } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
@@ -13,30 +13,44 @@ import { ReporterProvider } from "@/core/platform/reporter";
 import { StartupAnimation } from "@/core/platform/StartupAnimation";
 import { queryClient } from "@/core/queryClient";
 import { AuthProvider } from "@/core/session/AuthProvider";
-import { ChatPiecesSection } from "@/agent/messages/ChatPiecesSection";
 import { DataSourceProvider } from "@/health";
-import { ScorePartsSection } from "@/health/score/ScorePartsSection";
-import { KIT_GALLERY_ENABLED, KitGallery } from "@/ui/gallery";
 import { UIProvider } from "@/ui/theme";
 
 configureReanimatedLogger({ level: ReanimatedLogLevel.error, strict: true });
 
+/**
+ * The UI kit with the features' display pieces, in development builds and in web builds made with
+ * EXPO_PUBLIC_KIT_GALLERY=1 only. The condition is written out here, where the bundler reads it, so that other
+ * builds do not carry the gallery's code at all.
+ */
+const KitGalleryPage: ComponentType | null =
+  __DEV__ || process.env.EXPO_PUBLIC_KIT_GALLERY === "1"
+    ? function KitGalleryPage() {
+        const { KitGallery } = require("@/ui/gallery") as typeof import("@/ui/gallery");
+        const { ScorePartsSection } = require("@/health/score/ScorePartsSection") as typeof import("@/health/score/ScorePartsSection");
+        const { ChatPiecesSection } = require("@/agent/messages/ChatPiecesSection") as typeof import("@/agent/messages/ChatPiecesSection");
+        return (
+          <KitGallery>
+            <ScorePartsSection />
+            <ChatPiecesSection />
+          </KitGallery>
+        );
+      }
+    : null;
+
 /** On web, "/kit-gallery" shows the UI kit instead of the app while the gallery is enabled. */
 function showsKitGallery(): boolean {
-  return KIT_GALLERY_ENABLED && atKitGalleryAddress();
+  return KitGalleryPage !== null && atKitGalleryAddress();
 }
 
 /** One safe-area provider for the whole app, the wizard included, which is drawn outside the navigation container. */
 export default function App() {
   return (
     <SafeAreaProvider>
-      {showsKitGallery() ? (
+      {showsKitGallery() && KitGalleryPage ? (
         <GestureHandlerRootView style={styles.root}>
           <UIProvider>
-            <KitGallery>
-              <ScorePartsSection />
-              <ChatPiecesSection />
-            </KitGallery>
+            <KitGalleryPage />
             <AlertHost />
           </UIProvider>
         </GestureHandlerRootView>

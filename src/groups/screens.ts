@@ -1,18 +1,20 @@
 // The routes of the groups: the Social tab, one group, its members' days, joining and invitations.
 import { lazyScreen } from "@/core/navigation/lazyScreen";
 import type { SignedInScreens, TabScreens } from "@/core/navigation/screenMap";
-import { Social } from "./social/Social";
+
+/** The screens of the feature, fetched together the first time one of them opens. */
+const feature = () => import("./featureScreens");
 
 export const GROUPS_SCREENS = {
-  AddGroup: lazyScreen(() => (require("./form/AddGroup") as typeof import("./form/AddGroup")).AddGroup, "AddGroup"),
-  Group: lazyScreen(() => (require("./group/GroupView") as typeof import("./group/GroupView")).GroupView, "GroupView"),
-  GroupMemberView: lazyScreen(() => (require("./member/GroupMemberView") as typeof import("./member/GroupMemberView")).GroupMemberView, "GroupMemberView"),
-  JoinGroup: lazyScreen(() => (require("./join/JoinGroup") as typeof import("./join/JoinGroup")).JoinGroup, "JoinGroup"),
-  EditGroup: lazyScreen(() => (require("./form/EditGroup") as typeof import("./form/EditGroup")).EditGroup, "EditGroup"),
-  InviteGroup: lazyScreen(() => (require("./join/InviteGroup") as typeof import("./join/InviteGroup")).InviteGroup, "InviteGroup"),
-  Invitations: lazyScreen(() => (require("./invitations/Invitations") as typeof import("./invitations/Invitations")).Invitations, "Invitations"),
+  AddGroup: lazyScreen(() => feature().then((m) => m.AddGroup), "AddGroup"),
+  Group: lazyScreen(() => feature().then((m) => m.GroupView), "GroupView"),
+  GroupMemberView: lazyScreen(() => feature().then((m) => m.GroupMemberView), "GroupMemberView"),
+  JoinGroup: lazyScreen(() => feature().then((m) => m.JoinGroup), "JoinGroup"),
+  EditGroup: lazyScreen(() => feature().then((m) => m.EditGroup), "EditGroup"),
+  InviteGroup: lazyScreen(() => feature().then((m) => m.InviteGroup), "InviteGroup"),
+  Invitations: lazyScreen(() => feature().then((m) => m.Invitations), "Invitations"),
 } satisfies SignedInScreens;
 
 export const GROUPS_TABS = {
-  Social,
+  Social: lazyScreen(() => feature().then((m) => m.Social), "Social"),
 } satisfies TabScreens;

@@ -1,31 +1,23 @@
 // The routes of the health data: the Overview tab, vitals, effort, recovery, data sources and device settings.
 import { lazyScreen } from "@/core/navigation/lazyScreen";
 import type { SignedInScreens, TabScreens } from "@/core/navigation/screenMap";
-import { Overview } from "./overview/Overview";
-import { ManageDevice } from "./device/ManageDevice";
-import { ManageHistory } from "./history/ManageHistory";
-import { ConnectGarmin } from "./sources/ConnectGarmin";
-import { DataSources } from "./sources/DataSources";
-import { DeviceDataSource } from "./sources/DeviceDataSource";
-import { EnergyBurned, SleepPage, StepsPage } from "./vitals/VitalsScreens";
+
+/** The screens of the feature, fetched together the first time one of them opens. */
+const feature = () => import("./featureScreens");
 
 export const HEALTH_SCREENS = {
-  EnergyBurned,
-  StepsPage,
-  SleepPage,
-  ManageDevice,
-  // The detail screens load when first opened.
-  EffortDetails: lazyScreen(() => (require("./details/EffortDetails") as typeof import("./details/EffortDetails")).EffortDetails, "EffortDetails"),
-  RecoveryDetails: lazyScreen(
-    () => (require("./details/RecoveryDetails") as typeof import("./details/RecoveryDetails")).RecoveryDetails,
-    "RecoveryDetails",
-  ),
-  ManageHistory,
-  DataSources,
-  ConnectGarmin,
-  DeviceDataSource,
+  EnergyBurned: lazyScreen(() => feature().then((m) => m.EnergyBurned), "EnergyBurned"),
+  StepsPage: lazyScreen(() => feature().then((m) => m.StepsPage), "StepsPage"),
+  SleepPage: lazyScreen(() => feature().then((m) => m.SleepPage), "SleepPage"),
+  ManageDevice: lazyScreen(() => feature().then((m) => m.ManageDevice), "ManageDevice"),
+  EffortDetails: lazyScreen(() => feature().then((m) => m.EffortDetails), "EffortDetails"),
+  RecoveryDetails: lazyScreen(() => feature().then((m) => m.RecoveryDetails), "RecoveryDetails"),
+  ManageHistory: lazyScreen(() => feature().then((m) => m.ManageHistory), "ManageHistory"),
+  DataSources: lazyScreen(() => feature().then((m) => m.DataSources), "DataSources"),
+  ConnectGarmin: lazyScreen(() => feature().then((m) => m.ConnectGarmin), "ConnectGarmin"),
+  DeviceDataSource: lazyScreen(() => feature().then((m) => m.DeviceDataSource), "DeviceDataSource"),
 } satisfies SignedInScreens;
 
 export const HEALTH_TABS = {
-  Overview,
+  Overview: lazyScreen(() => feature().then((m) => m.Overview), "Overview"),
 } satisfies TabScreens;

@@ -14,8 +14,6 @@ import { StateSection } from "./StateSection";
 import { SheetSection } from "./SheetSection";
 import { GraphSection } from "./GraphSection";
 
-export const KIT_GALLERY_ENABLED = __DEV__ || process.env.EXPO_PUBLIC_KIT_GALLERY === "1";
-
 /**
  * Every piece of the UI kit on one page, in the colour mode chosen at its top (development builds only).
  * `children` are the features' own display pieces, passed in by the app root.

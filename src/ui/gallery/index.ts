@@ -1,2 +1,2 @@
-export { KitGallery, KIT_GALLERY_ENABLED } from "./KitGallery";
+export { KitGallery } from "./KitGallery";
 export { Caption, Row, Section } from "./Section";

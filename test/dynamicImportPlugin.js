@@ -1,0 +1,15 @@
+// Babel plugin for Jest: `import("x")` becomes `Promise.resolve().then(() => require("x"))`, since Jest's module
+// registry cannot run a dynamic import without Node's experimental VM modules.
+module.exports = function dynamicImportToRequire({ types: t }) {
+  return {
+    name: "dynamic-import-to-require",
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type !== "Import") return;
+        const resolved = t.callExpression(t.memberExpression(t.identifier("Promise"), t.identifier("resolve")), []);
+        const load = t.arrowFunctionExpression([], t.callExpression(t.identifier("require"), path.node.arguments));
+        path.replaceWith(t.callExpression(t.memberExpression(resolved, t.identifier("then")), [load]));
+      },
+    },
+  };
+};
