@@ -3,7 +3,6 @@ export { EffortDetails } from "./details/EffortDetails";
 export { RecoveryDetails } from "./details/RecoveryDetails";
 export { ManageDevice } from "./device/ManageDevice";
 export { ManageHistory } from "./history/ManageHistory";
-export { Overview } from "./overview/Overview";
 export { ConnectGarmin } from "./sources/ConnectGarmin";
 export { DataSources } from "./sources/DataSources";
 export { DeviceDataSource } from "./sources/DeviceDataSource";

@@ -1,6 +1,8 @@
 // The routes of the health data: the Overview tab, vitals, effort, recovery, data sources and device settings.
 import { lazyScreen } from "@/core/navigation/lazyScreen";
 import type { SignedInScreens, TabScreens } from "@/core/navigation/screenMap";
+// The first tab after sign-in is drawn at once: it shows the calculation that sign-in starts.
+import { Overview } from "./overview/Overview";
 
 /** The screens of the feature, fetched together the first time one of them opens. */
 const feature = () => import("./featureScreens");
@@ -19,5 +21,5 @@ export const HEALTH_SCREENS = {
 } satisfies SignedInScreens;
 
 export const HEALTH_TABS = {
-  Overview: lazyScreen(() => feature().then((m) => m.Overview), "Overview"),
+  Overview,
 } satisfies TabScreens;
