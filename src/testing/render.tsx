@@ -4,8 +4,9 @@ import { StyleSheet } from "react-native";
 import { render, screen } from "@testing-library/react-native";
 import { UIProvider } from "@/ui/theme";
 
+/** Renders `ui` inside the theme provider; `rerender` keeps the provider, so the tree below keeps its state. */
 export function renderThemed(ui: React.ReactElement) {
-  return render(<UIProvider>{ui}</UIProvider>);
+  return render(ui, { wrapper: UIProvider });
 }
 
 /** rgba() text of a token's RGB channels, the form in which resolved class colours come out. */

@@ -1,12 +1,11 @@
 import React from "react";
 import { StyleSheet } from "react-native";
-import { fireEvent, render, screen } from "@testing-library/react-native";
-import { COLORS, UIProvider } from "@/ui/theme";
+import { fireEvent, screen } from "@testing-library/react-native";
+import { renderThemed } from "@/testing";
+import { COLORS } from "@/ui/theme";
 import { BaselineBarChart, DeltaPill, ProgressToOptimalCard, ScoreRing } from "./index";
 import { barHeight, barScaleTop, captionPlacement, deltaLook, progressShares, ringPercentage } from "./geometry";
 
-/** Rendered inside the theme provider, which a rerender keeps (so the component keeps its state). */
-const renderThemed = (ui: React.ReactElement) => render(ui, { wrapper: UIProvider });
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) ?? {};
 

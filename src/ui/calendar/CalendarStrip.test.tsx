@@ -1,12 +1,9 @@
 import React from "react";
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 import dayjs, { type Dayjs } from "dayjs";
-import { UIProvider } from "@/ui/theme";
+import { renderThemed } from "@/testing";
 import { COLORS } from "@/ui/theme/constants";
 import { CalendarStrip } from "./CalendarStrip";
-
-/** Rendered inside the theme provider, which a rerender keeps (so the component keeps its state). */
-const renderThemed = (ui: React.ReactElement) => render(ui, { wrapper: UIProvider });
 
 const key = (d: Dayjs) => d.format("YYYY-MM-DD");
 const tile = (d: Dayjs) => screen.getByTestId(`calendar-tile-${key(d)}`);
