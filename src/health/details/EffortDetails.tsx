@@ -13,7 +13,7 @@ import { useCalendar, useEffort } from "@/health/effort/useEffort";
 import { EmptyEffort } from "@/health/overview/tiles/emptyTiles";
 import { recordAtHand } from "@/health/overview/tiles/tileTypes";
 import { EFFORT_METRIC_ORDER, EFFORT_METRICS, type EffortMetricKey } from "@/health/rules";
-import { BaselineBarChart, DeltaPill, ProgressToOptimalCard, ScoreRing } from "@/health/score";
+import { BaselineBarChart, DeltaPill, ProgressToOptimalCard } from "@/health/score";
 import { Loading, PageWrapper, usePullToRefresh } from "@/ui/page";
 import { SurfaceCard, Text } from "@/ui/primitives";
 import { SegmentedControl } from "@/ui/sheets";
@@ -21,7 +21,7 @@ import { ErrorPage } from "@/ui/states";
 
 import { dayOfParam } from "./chartRows";
 import { effortHero, effortWeek } from "./effortDetailsValues";
-import { RecommendationRow } from "./RecommendationRow";
+import { ScoreHeroCard } from "./ScoreHeroCard";
 
 dayjs.extend(localizedFormat);
 
@@ -71,40 +71,20 @@ export function EffortDetails({ route, navigation }: Props) {
 
   const metric = EFFORT_METRICS[metricKey];
   const week = effortWeek(record, calendar.data, metric, dayKey, chosenBar);
-  const { Icon, tag, line } = hero.recommendation;
   return (
     <PageWrapper {...page}>
-      <SurfaceCard testID="effort-hero">
-        <View style={{ flexDirection: "row", alignItems: "center", gap: 20 }}>
-          <ScoreRing
-            testID="effort-details-ring"
-            accessibilityLabel={`Effort ${hero.effort}`}
-            value={hero.percentage}
-            color={hero.color}
-            radius={50}
-            stroke={5}
-          >
-            <Text size="2xl" weight="bold" testID="effort-details-value">
-              {hero.effort}
-            </Text>
-            <Text size="2xs" className="text-typography-500">
-              EFFORT
-            </Text>
-          </ScoreRing>
-          <View style={{ flex: 1, gap: 4 }}>
-            <Text size="2xs" weight="semibold" className="text-typography-500">
-              TODAY
-            </Text>
-            <Text size="xl" weight="bold" testID="effort-status" style={{ color: hero.color }}>
-              {hero.word}
-            </Text>
-            <Text size="sm" className="text-typography-500" testID="effort-optimal">
-              {`Optimal score ${hero.optimal > 0 ? hero.optimal : "—"}`}
-            </Text>
-          </View>
-        </View>
-        <RecommendationRow Icon={Icon} color={hero.color} tag={tag} line={line} />
-      </SurfaceCard>
+      <ScoreHeroCard
+        kind="effort"
+        score={hero.effort}
+        share={hero.percentage}
+        ringLabel={`Effort ${hero.effort}`}
+        ringCaption="EFFORT"
+        eyebrow="TODAY"
+        word={hero.word}
+        color={hero.color}
+        note={{ text: `Optimal score ${hero.optimal > 0 ? hero.optimal : "—"}`, testID: "effort-optimal" }}
+        recommendation={hero.recommendation}
+      />
       <ProgressToOptimalCard
         score={hero.effort}
         optimal={hero.optimal}

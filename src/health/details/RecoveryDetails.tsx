@@ -24,7 +24,7 @@ import { SegmentedControl } from "@/ui/sheets";
 import { ErrorPage } from "@/ui/states";
 
 import { dayOfParam } from "./chartRows";
-import { RecommendationRow } from "./RecommendationRow";
+import { ScoreHeroCard } from "./ScoreHeroCard";
 import { recoveryHero, recoveryMetric } from "./recoveryDetailsValues";
 
 type Props = NativeStackScreenProps<RootStackParamList, "RecoveryDetails">;
@@ -56,34 +56,17 @@ export function RecoveryDetails({ route, navigation }: Props) {
 
   return (
     <PageWrapper title="Recovery" subtitle={day.format("dddd, MMMM D")} navigation={navigation}>
-      <SurfaceCard testID="recovery-hero">
-        <View style={{ flexDirection: "row", alignItems: "center", gap: 20 }}>
-          <ScoreRing
-            testID="recovery-details-ring"
-            accessibilityLabel={`Recovery ${hero.score}`}
-            value={hero.score}
-            color={hero.color}
-            radius={50}
-            stroke={5}
-          >
-            <Text size="2xl" weight="bold" testID="recovery-details-value">
-              {hero.score}
-            </Text>
-            <Text size="2xs" className="text-typography-500">
-              SCORE
-            </Text>
-          </ScoreRing>
-          <View style={{ flex: 1, gap: 4 }}>
-            <Text size="2xs" weight="semibold" className="text-typography-500">
-              RECOVERY
-            </Text>
-            <Text size="xl" weight="bold" testID="recovery-status" style={{ color: hero.color }}>
-              {recoveryWord(hero.score)}
-            </Text>
-          </View>
-        </View>
-        <RecommendationRow Icon={RECOMMENDATION_ICONS[icon]} color={hero.color} tag={tag} line={line} />
-      </SurfaceCard>
+      <ScoreHeroCard
+        kind="recovery"
+        score={hero.score}
+        share={hero.score}
+        ringLabel={`Recovery ${hero.score}`}
+        ringCaption="SCORE"
+        eyebrow="RECOVERY"
+        word={recoveryWord(hero.score)}
+        color={hero.color}
+        recommendation={{ Icon: RECOMMENDATION_ICONS[icon], tag, line }}
+      />
       <SegmentedControl
         value={metricKey}
         options={METRIC_OPTIONS}
