@@ -89,7 +89,7 @@ export function ActivityFilterSheet({ open, onClose, filters, onChange, onOpenTy
     </View>
   );
   return (
-    <BottomSheet open={open} onClose={onClose} header={header} paddingHorizontal={20}>
+    <BottomSheet open={open} onClose={onClose} label="Filters" header={header} paddingHorizontal={20}>
       <View style={{ gap: 22 }}>
         <Section title="Activity type">
           <Pressable

@@ -20,6 +20,8 @@ export interface BottomSheetProps {
   onClose: () => void;
   title?: string;
   subtitle?: string;
+  /** The dialog's name for screen readers; the title when not given (a sheet with only a header needs it). */
+  label?: string;
   children?: React.ReactNode;
   header?: React.ReactElement | null;
   footer?: React.ReactElement | null;
@@ -35,6 +37,7 @@ export function BottomSheet({
   onClose,
   title,
   subtitle,
+  label,
   children,
   header,
   footer,
@@ -91,7 +94,15 @@ export function BottomSheet({
     ) : null;
 
   return (
-    <Modal testID="sheet-modal" transparent visible animationType="none" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      testID="sheet-modal"
+      aria-label={label ?? title}
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
       <TokenScope style={styles.window}>
         <Animated.View style={[StyleSheet.absoluteFill, backdropStyle]}>
           <Pressable

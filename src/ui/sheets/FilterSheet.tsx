@@ -152,6 +152,7 @@ export function FilterSheet({ open, onClose, sections, onReset, count, noun }: F
     <BottomSheet
       open={open}
       onClose={onClose}
+      label="Filters & sort"
       paddingHorizontal={20}
       surfaceClassName="bg-background-50"
       footerDivider

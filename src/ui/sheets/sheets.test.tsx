@@ -4,14 +4,14 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { BottomSheet, FilterChipRow, FilterSearch, FilterSheet, IconChip, SegmentedControl, type FilterSection } from "@/ui/sheets";
 import { renderThemed } from "@/testing";
 
-function Host({ initial = false, title, header }: { initial?: boolean; title?: string; header?: React.ReactElement }) {
+function Host({ initial = false, title, label, header }: { initial?: boolean; title?: string; label?: string; header?: React.ReactElement }) {
   const [open, setOpen] = useState(initial);
   return (
     <>
       <Pressable onPress={() => setOpen(true)}>
         <Text>open</Text>
       </Pressable>
-      <BottomSheet open={open} onClose={() => setOpen(false)} title={title} header={header}>
+      <BottomSheet open={open} onClose={() => setOpen(false)} title={title} label={label} header={header}>
         <Text>body</Text>
       </BottomSheet>
     </>
@@ -33,6 +33,16 @@ describe("BottomSheet", () => {
     await renderThemed(<Host initial title="Units" header={<Text>custom</Text>} />);
     expect(screen.getByText("custom")).toBeTruthy();
     expect(screen.queryByText("Units")).toBeNull();
+  });
+
+  test.each([
+    ["its title", { title: "Units" }, "Units"],
+    ["its label over its title", { title: "Units", label: "Choose a unit" }, "Choose a unit"],
+    ["its label beside a header", { label: "Filters", header: <Text>custom</Text> }, "Filters"],
+  ])("the dialog is named by %s; the backdrop is the Close button", async (_, props, name) => {
+    await renderThemed(<Host initial {...props} />);
+    expect(screen.getByTestId("sheet-modal").props["aria-label"]).toBe(name);
+    expect(screen.getByRole("button", { name: "Close" })).toBeTruthy();
   });
 
   test("closing by the backdrop keeps the sheet for its 200 ms slide, then removes it", async () => {
