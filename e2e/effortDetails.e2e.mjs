@@ -65,7 +65,7 @@ async function checkEffort(page, day, record) {
   assert((await main.getByTestId("bar-value").textContent()) === record.effort.toFixed(2), "the day's bar does not show its effort");
 
   // Another metric, then an earlier bar.
-  await main.getByRole("button", { name: "Avg HR", exact: true }).click();
+  await main.getByRole("radio", { name: "Avg HR", exact: true }).click();
   await main.getByText("Average heart rate", { exact: true }).waitFor();
   const rows = [...calendar].sort((a, b) => (a.day < b.day ? -1 : 1));
   await main.getByTestId("bar-0").click();
@@ -95,7 +95,8 @@ async function checkRecovery(page, day, record) {
     ["Sleep", "Sleep debt", null, "14-day avg"],
   ];
   for (const [short, label, value, caption] of metrics) {
-    await main.getByRole("button", { name: short, exact: true }).click();
+    await main.getByRole("radio", { name: short, exact: true }).click();
+    await main.getByRole("radio", { name: short, exact: true, checked: true }).waitFor();
     await main.getByText(label, { exact: true }).first().waitFor();
     if (value) assert((await main.getByTestId("recovery-metric-value").textContent()) === value, `${label}: not ${value}`);
     await main.getByTestId("recovery-figures").getByText(caption, { exact: true }).waitFor();

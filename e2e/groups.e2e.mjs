@@ -53,7 +53,7 @@ export const tests = [
         const url = new URL(r.url());
         return url.pathname === "/api/readings/group-effort" && url.searchParams.get("sort") === "steps";
       });
-      await main(page).getByRole("button", { name: "Steps", exact: true }).click();
+      await main(page).getByRole("radio", { name: "Steps", exact: true }).click();
       await bySteps;
       await main(page).getByRole("button", { name: /^Ava Reyes, Steps: \d+$/ }).waitFor();
       const steps = await main(page).getByRole("button", { name: /, Steps: \d+$/ }).evaluateAll((rows) =>

@@ -6,6 +6,7 @@ import { Button, ButtonText } from "@/ui/buttons/Button";
 import { CheckIcon } from "@/ui/icons/icons";
 import { COLORS } from "@/ui/theme/constants";
 import { BottomSheet } from "./BottomSheet";
+import { segmentGroupRole, segmentRole } from "./segmentRoles";
 import type { ChoiceOption, FilterSection, PillOption } from "./types";
 
 export interface FilterSheetProps {
@@ -52,7 +53,7 @@ function SortRows({ options, value, onChange }: { options: ChoiceOption[]; value
 
 function SegmentedRow({ options, value, onChange }: { options: ChoiceOption[]; value: unknown; onChange: (v: string | number) => void }) {
   return (
-    <View className="bg-background-200" style={{ flexDirection: "row", borderRadius: 12, padding: 3, gap: 3 }}>
+    <View {...segmentGroupRole} className="bg-background-200" style={{ flexDirection: "row", borderRadius: 12, padding: 3, gap: 3 }}>
       {options.map((option) => {
         const selected = option.value === value;
         const raised = selected && option.value === "all";
@@ -61,8 +62,7 @@ function SegmentedRow({ options, value, onChange }: { options: ChoiceOption[]; v
         return (
           <Pressable
             key={String(option.value)}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
+            {...segmentRole(selected)}
             testID={`segment-${option.value}`}
             onPress={() => onChange(option.value)}
             className={look}

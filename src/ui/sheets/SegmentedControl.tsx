@@ -2,6 +2,7 @@ import React from "react";
 import { Pressable, View } from "react-native";
 import { Text } from "@/ui/primitives/Text";
 import { COLORS } from "@/ui/theme/constants";
+import { segmentGroupRole, segmentRole } from "./segmentRoles";
 import type { ChoiceOption } from "./types";
 
 export interface SegmentedControlProps<V extends string | number> {
@@ -13,14 +14,13 @@ export interface SegmentedControlProps<V extends string | number> {
 /** The pill selector; an option is selected when its value is identical to `value`. */
 export function SegmentedControl<V extends string | number>({ value, onChange, options }: SegmentedControlProps<V>) {
   return (
-    <View className="flex-row bg-background-0 shadow-soft-1" style={{ borderRadius: 14, padding: 4, gap: 4 }}>
+    <View {...segmentGroupRole} className="flex-row bg-background-0 shadow-soft-1" style={{ borderRadius: 14, padding: 4, gap: 4 }}>
       {options.map((option) => {
         const selected = option.value === value;
         return (
           <Pressable
             key={String(option.value)}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
+            {...segmentRole(selected)}
             onPress={() => onChange(option.value)}
             style={{
               flex: 1,
