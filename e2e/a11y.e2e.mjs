@@ -1,17 +1,22 @@
-// Accessibility scans of the web build with axe-core: the sign-in, registration, Overview, the effort and recovery
-// detail screens, the board form, the statistics screen, the choice of an activity to compare with and the comparison,
-// each inside its main landmark, with no critical or serious finding. Low contrast is accepted only between colours
-// the design fixes: the muted grey text (#8c8c8c, AUTH.MUTED and typography-500), the faint grey (#a3a3a3), the brand
-// yellow (#fec106, primary-500) and the band colours of the score screens and the statistics' shares
-// (COLORS.SECONDARY #b2b2b2, SUCCESS #76c42b, WARNING #e77828) on the light surfaces (#ffffff, background-50 #edf2fb,
-// the light neutral background-muted #f7f8f7, the raised background-100 #f7f9fd of the effort badges); the change
-// pills' SUCCESS and DANGER on their own tint.
+// Accessibility scans of the web build with axe-core: the sign-in, registration, Overview, every health screen (the
+// effort and recovery details, the steps, calories and sleep pages, the data sources with the Garmin connection and the
+// phone as a source, the device settings, the historical data), the board form, the statistics screen, the choice of an
+// activity to compare with and the comparison, each inside its main landmark; and the bottom sheets (the kit gallery's,
+// the boards' and the activities' filters, the day editor's), each a dialog named and closable, with no critical or
+// serious finding inside it. Low contrast is accepted only between colours the design fixes: the muted grey text
+// (#8c8c8c, AUTH.MUTED and typography-500), the faint grey (#a3a3a3), the brand yellows (#fec106 primary-500, #d09d01
+// primary-600) and the band colours of the score screens and the statistics' shares (COLORS.SECONDARY #b2b2b2, SUCCESS
+// #76c42b, WARNING #e77828) on the light surfaces (#ffffff, background-50 #fbfcfe, background-100 #f7f9fd (the vitals
+// pages' figures, the effort badges), background-200 #edf2fb, the light neutral background-muted #f7f8f7); the change
+// pills' SUCCESS and DANGER on their own tints.
 
 import { AxeBuilder } from "@axe-core/playwright";
-import { assert, button, byTestId, COACH, MEMBER, signIn, tab, waitForLogin, waitForMain } from "./helpers.mjs";
+import { AFTER_SPLASH, assert, button, byTestId, COACH, MEMBER, signIn, tab, waitForLogin, waitForMain } from "./helpers.mjs";
 
-const FIXED_TEXT = new Set(["#8c8c8c", "#a3a3a3", "#fec106", "#b2b2b2", "#76c42b", "#e77828"]);
-const FIXED_SURFACE = new Set(["#ffffff", "#edf2fb", "#f7f8f7", "#f7f9fd"]);
+const FIXED_TEXT = new Set(["#8c8c8c", "#a3a3a3", "#fec106", "#d09d01", "#b2b2b2", "#76c42b", "#e77828"]);
+const FIXED_SURFACE = new Set(["#ffffff", "#fbfcfe", "#f7f9fd", "#edf2fb", "#f7f8f7"]);
+// the change pills' tints of their own text colour: the score screens' and the vitals pages'
+const PILL_TINTS = [0.1, 0.12, 0.13];
 
 /** A fixed colour at `alpha` over white, as "#rrggbb": the change pills' own tint of their text colour. */
 const tintOf = (hex, alpha) =>
@@ -23,12 +28,13 @@ function fixedContrast(node) {
   const data = node.any.find((check) => check.id === "color-contrast")?.data;
   if (!data) return false;
   if (FIXED_TEXT.has(data.fgColor) && FIXED_SURFACE.has(data.bgColor)) return true;
-  return ["#76c42b", "#cb2949"].includes(data.fgColor) && near(data.bgColor, tintOf(data.fgColor, 0.12));
+  return ["#76c42b", "#cb2949"].includes(data.fgColor) && PILL_TINTS.some((alpha) => near(data.bgColor, tintOf(data.fgColor, alpha)));
 }
 
-/** The findings that count: critical or serious ones, and content outside the landmarks. */
-async function findings(page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+/** The findings that count: critical or serious ones, and content outside the landmarks; within `scope` if given. */
+async function findings(page, scope) {
+  const builder = new AxeBuilder({ page });
+  const { violations } = await (scope ? builder.include(scope) : builder).analyze();
   return violations
     .filter((v) => v.impact === "critical" || v.impact === "serious" || v.id === "region")
     .map((v) => ({ ...v, nodes: v.id === "color-contrast" ? v.nodes.filter((node) => !fixedContrast(node)) : v.nodes }))
@@ -46,6 +52,38 @@ async function assertClean(page, screen) {
   const found = await findings(page);
   assert(found.length === 0, `${screen}: accessibility findings\n${describe(found)}`);
 }
+
+/** The open bottom sheet: a dialog named `name` with its Close button, and no finding inside it. */
+async function assertSheetClean(page, name) {
+  const dialog = page.getByRole("dialog", { name, exact: true });
+  await dialog.waitFor({ timeout: 10000 });
+  // once it has slid up
+  await page.waitForTimeout(400);
+  assert((await dialog.getByRole("button", { name: "Close", exact: true }).count()) === 1, `${name} sheet: no Close button`);
+  const found = await findings(page, '[role="dialog"]');
+  assert(found.length === 0, `${name} sheet: accessibility findings\n${describe(found)}`);
+}
+
+const shown = (page) => page.getByRole("main").last();
+
+/** Signed in as the member, on the Overview once its first calculation has settled. */
+async function memberOverview(page, base) {
+  await page.goto(base + "/");
+  await waitForLogin(page);
+  await signIn(page, MEMBER);
+  await waitForMain(page);
+  await page.getByText("Hi, Mia!", { exact: true }).waitFor({ timeout: AFTER_SPLASH });
+  await page.waitForLoadState("networkidle");
+  await page.waitForFunction(() => (document.querySelector('[data-testid="refetch-indicator"]')?.getBoundingClientRect().height ?? 0) < 1);
+}
+
+async function openFromMenu(page, entry, title) {
+  await button(page, "Menu").first().click();
+  await page.getByRole("menuitem").filter({ hasText: entry }).click();
+  await shown(page).getByText(title, { exact: true }).first().waitFor({ timeout: 10000 });
+}
+
+const back = (page) => shown(page).getByRole("button", { name: "Back", exact: true }).first().click();
 
 export const tests = [
   {
@@ -165,6 +203,127 @@ export const tests = [
       await compare.getByText("Activity time offset", { exact: true }).waitFor({ timeout: 10000 });
       await compare.locator('[data-testid="compare-heart-rate-graph-curve-0"]').waitFor({ timeout: 10000 });
       await assertClean(page, "CompareActivity");
+    },
+  },
+  {
+    name: "steps, calories and sleep pages: one main landmark, no serious finding",
+    async run({ page, base }) {
+      await memberOverview(page, base);
+      await page.getByRole("button", { name: /^[\d,]+ steps$/ }).first().click({ timeout: 15000 });
+      await shown(page).getByRole("progressbar").first().waitFor({ timeout: 10000 });
+      await shown(page).getByText(/^\d+ of 7$/).waitFor();
+      await assertClean(page, "StepsPage");
+      await back(page);
+
+      await page.getByRole("button", { name: /^[\d,.]+ kcal$/ }).first().click({ timeout: 15000 });
+      await shown(page).getByText(/^Goal [\d,]+ kcal$/).waitFor({ timeout: 10000 });
+      await shown(page).getByText(/^\d+ of 7$/).waitFor();
+      await assertClean(page, "EnergyBurned");
+      await back(page);
+
+      await page.getByRole("button", { name: /Sleep time/ }).first().click({ timeout: 15000 });
+      await shown(page).getByText(/^Goal \d+:\d\d$/).waitFor({ timeout: 10000 });
+      await shown(page).getByText(/^\d+ of 7$/).waitFor();
+      await assertClean(page, "SleepPage");
+    },
+  },
+  {
+    name: "device settings and historical data: one main landmark, no serious finding; the colour mode a radio group",
+    async run({ page, base }) {
+      await memberOverview(page, base);
+      await openFromMenu(page, "Manage Device", "Manage Device");
+      const modes = shown(page).getByRole("radiogroup");
+      assert((await modes.getByRole("radio", { checked: true }).count()) === 1, "not exactly one colour mode checked");
+      await assertClean(page, "ManageDevice");
+      await back(page);
+
+      await openFromMenu(page, "Fitness Preferences", "Fitness Preferences");
+      await shown(page).getByRole("button", { name: /Manage Historical Data/ }).click();
+      await shown(page).getByText("Historical Data", { exact: true }).first().waitFor({ timeout: 10000 });
+      const past = new Date();
+      past.setDate(past.getDate() - 2);
+      const pad = (n) => String(n).padStart(2, "0");
+      await byTestId(shown(page), `calendar-tile-${past.getFullYear()}-${pad(past.getMonth() + 1)}-${pad(past.getDate())}`).click();
+      await byTestId(shown(page), "history-record").waitFor({ timeout: 10000 });
+      await assertClean(page, "ManageHistory");
+    },
+  },
+  {
+    name: "data sources, the Garmin connection and the phone as a source: one main landmark, no serious finding",
+    async run({ page, base }) {
+      await memberOverview(page, base);
+      await openFromMenu(page, "Data Sources", "Data Sources");
+      await byTestId(shown(page), "active-source").getByText("Health Connect", { exact: true }).waitFor();
+      await assertClean(page, "DataSources");
+
+      await shown(page).getByRole("button", { name: "Configure Garmin Connect™", exact: true }).click();
+      await shown(page).getByText("Connect Garmin Connect™", { exact: true }).first().waitFor({ timeout: 10000 });
+      await assertClean(page, "ConnectGarmin");
+
+      // the phone's source screen is offered once Garmin is the active source
+      await shown(page).getByRole("checkbox", { name: "Agree to processing health data from Garmin Connect", exact: true }).click();
+      const opened = page.waitForEvent("popup");
+      await shown(page).getByRole("button", { name: "Continue to Garmin", exact: true }).click();
+      const popup = await opened;
+      await popup.getByRole("button", { name: "Allow", exact: true }).click({ timeout: 10000 });
+      await byTestId(shown(page), "active-source").getByText("Garmin Connect™", { exact: true }).waitFor({ timeout: 15000 });
+      await shown(page).getByRole("button", { name: "Configure Health Connect", exact: true }).click();
+      await shown(page).getByText("Permissions", { exact: true }).waitFor({ timeout: 10000 });
+      await assertClean(page, "DeviceDataSource");
+    },
+  },
+  {
+    name: "bottom sheets of the kit gallery and the filters: named dialogs with a Close button, no serious finding",
+    async run({ page, base }) {
+      await page.goto(`${base}/kit-gallery`);
+      await byTestId(page, "kit-gallery").waitFor({ timeout: 20000 });
+      await byTestId(page, "open-bottom-sheet").click();
+      await assertSheetClean(page, "A bottom sheet");
+      await page.keyboard.press("Escape");
+      await page.getByRole("dialog").waitFor({ state: "detached", timeout: 5000 });
+      await page.getByRole("button", { name: "Open filters", exact: true }).click();
+      await assertSheetClean(page, "Filters & sort");
+      const access = page.getByRole("dialog").getByRole("radiogroup");
+      assert((await access.getByRole("radio", { checked: true }).count()) === 1, "the filter sheet's segments: not exactly one checked");
+
+      await memberOverview(page, base);
+      await tab(page, "Activities").click();
+      await shown(page).getByRole("button", { name: /Filters/ }).click({ timeout: 15000 });
+      await assertSheetClean(page, "Filters");
+    },
+  },
+  {
+    name: "the day editor's sheets: named dialogs with a Close button, no serious finding",
+    async run({ page, base }) {
+      await page.goto(base + "/");
+      await waitForLogin(page);
+      await signIn(page, COACH);
+      await waitForMain(page);
+      await tab(page, "Boards").click();
+      await page.getByRole("button", { name: "Strength Foundations", exact: true }).click({ timeout: AFTER_SPLASH });
+      await page.getByText("Board details", { exact: true }).waitFor({ timeout: 10000 });
+      await button(page, "Menu").first().click();
+      await page.getByRole("menuitem").filter({ hasText: "Add Day" }).click();
+      await page.getByText("Session is empty", { exact: true }).waitFor({ timeout: 10000 });
+
+      await button(page, "Add element").last().click();
+      await assertSheetClean(page, "Add element");
+      const single = page.getByRole("button").filter({ hasText: "5 \u00d7 5 @ 80 kg" });
+      await single.click();
+      await single.waitFor({ state: "detached", timeout: 5000 });
+
+      await page.getByLabel("Set 1 load", { exact: true }).click();
+      await button(page, "Kg, change unit").click();
+      await assertSheetClean(page, "Load unit");
+      await button(page, "Done").click();
+      await page.getByRole("dialog").waitFor({ state: "detached", timeout: 5000 });
+
+      for (const [tile, title] of [["Notes", "Workout notes"], ["Videos", "Exercise videos"], ["Image", "Day image"]]) {
+        await button(page, tile).click();
+        await assertSheetClean(page, title);
+        await button(page, "Done").click();
+        await page.getByRole("dialog").waitFor({ state: "detached", timeout: 5000 });
+      }
     },
   },
 ];

@@ -59,6 +59,7 @@ function CheckRow({ label, value, onToggle }: { label: string; value: boolean; o
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={onToggle}
       style={{ flexDirection: "row", alignItems: "center", gap: 12, minHeight: 32 }}
     >

@@ -53,6 +53,10 @@ export function EffortRangeSlider({ min, max, step, value, onChange }: EffortRan
       accessibilityRole="adjustable"
       accessibilityLabel={index === 0 ? "Lowest effort" : "Highest effort"}
       accessibilityValue={{ min, max, now: value[index], text: alEffortLabel(value[index], index === 1) }}
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={value[index]}
+      aria-valuetext={alEffortLabel(value[index], index === 1)}
       accessibilityActions={[{ name: "increment" }, { name: "decrement" }]}
       onAccessibilityAction={stepThumb(index)}
       pointerEvents="none"

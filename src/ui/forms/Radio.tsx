@@ -41,6 +41,7 @@ export function RadioCore<T extends string | number>({ selectedValue, onChange, 
             key={String(option.value)}
             accessibilityRole="radio"
             accessibilityState={{ selected, checked: selected }}
+            aria-checked={selected}
             accessibilityLabel={option.label}
             onPress={getSelectHandler(option.value)}
             className="items-center justify-center py-2"
