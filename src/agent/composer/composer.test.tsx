@@ -3,7 +3,6 @@ import { Keyboard } from "react-native";
 import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { flatStyle, renderThemed } from "@/testing";
-import { UIProvider } from "@/ui/theme";
 import { HumanMessageInput, type HumanMessageInputProps } from "./HumanMessageInput";
 import { SuggestionChips } from "./SuggestionChips";
 import { UserMessage } from "./UserMessage";
@@ -26,7 +25,7 @@ async function composer(props: Partial<HumanMessageInputProps> = {}) {
     </SafeAreaInsetsContext.Provider>
   );
   const view = await renderThemed(draw());
-  return { ...handlers, rerender: async (next: Partial<HumanMessageInputProps>) => view.rerender(<UIProvider>{draw(next)}</UIProvider>) };
+  return { ...handlers, rerender: async (next: Partial<HumanMessageInputProps>) => view.rerender(draw(next)) };
 }
 
 const send = () => screen.getByRole("button", { name: "Send" });

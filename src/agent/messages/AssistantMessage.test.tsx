@@ -2,7 +2,7 @@ import React from "react";
 import { Linking, StyleSheet } from "react-native";
 import { fireEvent, screen } from "@testing-library/react-native";
 import type { AgentBlock, AgentMessage, AgentStep, BoardOption } from "@/agent/model";
-import { COLORS, UIProvider } from "@/ui/theme";
+import { COLORS } from "@/ui/theme";
 import { renderThemed } from "@/testing";
 import { AssistantMessage, BoardRows, ThinkingBlock, type AssistantMessageProps } from "@/agent/messages";
 import { openAgentLink } from "./AgentMarkdown";
@@ -32,7 +32,6 @@ function props(blocks: AgentBlock[], over: Partial<AssistantMessageProps> = {}):
   };
 }
 
-const themed = (ui: React.ReactElement) => <UIProvider>{ui}</UIProvider>;
 const opacityOf = (id: number) => StyleSheet.flatten(screen.getByTestId(`board-row-${id}`).props.style)?.opacity;
 
 describe("assistant message", () => {
@@ -48,7 +47,7 @@ describe("assistant message", () => {
     const view = await renderThemed(<AssistantMessage {...props([text], { streaming: true })} />);
     expect(screen.getByText("the week")).toBeTruthy();
     expect(screen.getByTestId("caret", { includeHiddenElements: true })).toBeTruthy();
-    await view.rerender(themed(<AssistantMessage {...props([text], { streaming: false })} />));
+    await view.rerender(<AssistantMessage {...props([text], { streaming: false })} />);
     expect(screen.queryByTestId("caret", { includeHiddenElements: true })).toBeNull();
   });
 
@@ -79,13 +78,13 @@ describe("assistant message", () => {
     expect([opacityOf(1), opacityOf(2)]).toEqual([1, 1]);
 
     const answered = props([choice], { boardChoiceOpen: false, selectedBoardId: 2 });
-    await view.rerender(themed(<AssistantMessage {...answered} />));
+    await view.rerender(<AssistantMessage {...answered} />);
     expect(screen.getByRole("radio", { name: "Use board Long runs" })).toBeSelected();
     expect([opacityOf(1), opacityOf(2)]).toEqual([0.4, 1]);
     await fireEvent.press(screen.getByRole("radio", { name: "Use board Leg day" }));
     expect(answered.onChooseBoard).not.toHaveBeenCalled();
 
-    await view.rerender(themed(<AssistantMessage {...props([choice], { selectedBoardId: 99 })} />));
+    await view.rerender(<AssistantMessage {...props([choice], { selectedBoardId: 99 })} />);
     expect([opacityOf(1), opacityOf(2)]).toEqual([0.4, 0.4]);
   });
 
@@ -167,15 +166,15 @@ describe("thinking block", () => {
     expect(onToggle).toHaveBeenCalledTimes(1);
     expect(screen.getAllByRole("image", { name: "Done" })).toHaveLength(2);
     // the chosen state holds when a live step runs and ends again
-    await view.rerender(themed(<ThinkingBlock live steps={[step("a", "running")]} onToggle={onToggle} />));
-    await view.rerender(themed(<ThinkingBlock live={false} steps={steps} onToggle={onToggle} />));
+    await view.rerender(<ThinkingBlock live steps={[step("a", "running")]} onToggle={onToggle} />);
+    await view.rerender(<ThinkingBlock live={false} steps={steps} onToggle={onToggle} />);
     expect(screen.getByRole("button", { name: "Hide steps" })).toBeTruthy();
   });
 
   test("opens by itself while a step runs and closes when the steps end", async () => {
     const view = await renderThemed(<ThinkingBlock live steps={[step("a", "running")]} />);
     expect(screen.getByTestId("thinking-steps")).toBeTruthy();
-    await view.rerender(themed(<ThinkingBlock live steps={[step("a", "done", { summary: "Read your week" })]} />));
+    await view.rerender(<ThinkingBlock live steps={[step("a", "done", { summary: "Read your week" })]} />);
     expect(screen.getByText("Read your week")).toBeTruthy();
     expect(screen.queryByTestId("thinking-steps")).toBeNull();
   });

@@ -2,7 +2,6 @@ import React from "react";
 import { fireEvent, screen } from "@testing-library/react-native";
 import type { BoardOption } from "@/agent/model";
 import { renderThemed } from "@/testing";
-import { UIProvider } from "@/ui/theme";
 import { ConfirmAddSheet, type ConfirmAddSheetProps } from "./ConfirmAddSheet";
 import { HistorySheet, type HistorySheetProps } from "./HistorySheet";
 import type { ConfirmDayRow, ThreadRecord } from "./records";
@@ -18,11 +17,7 @@ async function confirmSheet(props: Partial<ConfirmAddSheetProps> = {}) {
   const all: ConfirmAddSheetProps = { open: true, days: THREE, board: LEG_DAY, shared: true, ...handlers, ...props };
   const view = await renderThemed(<ConfirmAddSheet {...all} />);
   const rerender = (next: Partial<ConfirmAddSheetProps>) =>
-    view.rerender(
-      <UIProvider>
-        <ConfirmAddSheet {...all} {...next} />
-      </UIProvider>,
-    );
+    view.rerender(<ConfirmAddSheet {...all} {...next} />);
   return { ...handlers, rerender };
 }
 
