@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import dayjs from "dayjs";
 import localizedFormat from "dayjs/plugin/localizedFormat";
-import { useCallback, useMemo, useState } from "react";
+import { useCallback, useMemo } from "react";
 import { View } from "react-native";
 
 import { HRZonesChart, buildHRZones, useTotalActivity } from "@/activities";
@@ -15,13 +15,15 @@ import { recordAtHand } from "@/health/overview/tiles/tileTypes";
 import { EFFORT_METRIC_ORDER, EFFORT_METRICS, type EffortMetricKey } from "@/health/rules";
 import { BaselineBarChart, DeltaPill, ProgressToOptimalCard } from "@/health/score";
 import { Loading, PageWrapper, usePullToRefresh } from "@/ui/page";
-import { SurfaceCard, Text } from "@/ui/primitives";
+import { SurfaceCard } from "@/ui/primitives";
 import { SegmentedControl } from "@/ui/sheets";
 import { ErrorPage } from "@/ui/states";
 
 import { dayOfParam } from "./chartRows";
 import { effortHero, effortWeek } from "./effortDetailsValues";
+import { MetricFigure } from "./MetricFigure";
 import { ScoreHeroCard } from "./ScoreHeroCard";
+import { useMetricChoice } from "./useMetricChoice";
 
 dayjs.extend(localizedFormat);
 
@@ -39,8 +41,7 @@ export function EffortDetails({ route, navigation }: Props) {
   const effort = useEffort(day);
   const total = useTotalActivity(user?.id, day);
   const calendar = useCalendar({ start: dayText(day.subtract(6, "day")), end: dayKey });
-  const [metricKey, setMetricKey] = useState<EffortMetricKey>("Effort");
-  const [chosenBar, setChosenBar] = useState(-1);
+  const { metricKey, chooseMetric, chosenBar, setChosenBar } = useMetricChoice<EffortMetricKey>("Effort");
 
   const { refetch: refetchEffort } = effort;
   const { refetch: refetchTotal } = total;
@@ -93,29 +94,11 @@ export function EffortDetails({ route, navigation }: Props) {
         color={hero.color}
       />
       <HRZonesChart title="Zone distribution" zones={buildHRZones(record.durations)} peakHR={record.maxHr} />
-      <SegmentedControl
-        value={metricKey}
-        options={METRIC_OPTIONS}
-        onChange={(key) => {
-          if (key === metricKey) return;
-          setMetricKey(key);
-          setChosenBar(-1);
-        }}
-      />
+      <SegmentedControl value={metricKey} options={METRIC_OPTIONS} onChange={chooseMetric} />
       <SurfaceCard testID="effort-metric">
         <View style={{ flexDirection: "row", justifyContent: "space-between", alignItems: "flex-start", gap: 12 }}>
           <View style={{ flex: 1 }}>
-            <Text size="sm" weight="semibold">
-              {metric.label}
-            </Text>
-            <Text size="2xl" weight="bold" testID="effort-metric-value">
-              {metric.format(week.value)}
-              {metric.unit ? (
-                <Text size="sm" className="text-typography-500">
-                  {` ${metric.unit}`}
-                </Text>
-              ) : null}
-            </Text>
+            <MetricFigure label={metric.label} value={metric.format(week.value)} unit={metric.unit} testID="effort-metric-value" />
           </View>
           <DeltaPill delta={week.delta} improving={week.improving} unit={metric.unit} />
         </View>

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
-import { useMemo, useState } from "react";
+import { useMemo } from "react";
 import { View } from "react-native";
 
 import type { RootStackParamList } from "@/core/navigation/routes";
@@ -24,7 +24,9 @@ import { SegmentedControl } from "@/ui/sheets";
 import { ErrorPage } from "@/ui/states";
 
 import { dayOfParam } from "./chartRows";
+import { MetricFigure } from "./MetricFigure";
 import { ScoreHeroCard } from "./ScoreHeroCard";
+import { useMetricChoice } from "./useMetricChoice";
 import { recoveryHero, recoveryMetric } from "./recoveryDetailsValues";
 
 type Props = NativeStackScreenProps<RootStackParamList, "RecoveryDetails">;
@@ -40,8 +42,7 @@ export function RecoveryDetails({ route, navigation }: Props) {
   const dayKey = dayText(day);
   const effort = useEffort(day);
   const calendar = useCalendar({ start: dayText(day.subtract(13, "day")), end: dayKey });
-  const [metricKey, setMetricKey] = useState<RecoveryMetricKey>("hrv");
-  const [chosenBar, setChosenBar] = useState(-1);
+  const { metricKey, chooseMetric, chosenBar, setChosenBar } = useMetricChoice<RecoveryMetricKey>("hrv");
 
   const record = effort.data;
   if (effort.isError) return <ErrorPage error={effort.error} onRetry={() => void effort.refetch()} />;
@@ -67,29 +68,11 @@ export function RecoveryDetails({ route, navigation }: Props) {
         color={hero.color}
         recommendation={{ Icon: RECOMMENDATION_ICONS[icon], tag, line }}
       />
-      <SegmentedControl
-        value={metricKey}
-        options={METRIC_OPTIONS}
-        onChange={(key) => {
-          if (key === metricKey) return;
-          setMetricKey(key);
-          setChosenBar(-1);
-        }}
-      />
+      <SegmentedControl value={metricKey} options={METRIC_OPTIONS} onChange={chooseMetric} />
       <SurfaceCard testID="recovery-metric">
         <View style={{ flexDirection: "row", justifyContent: "space-between", alignItems: "flex-start", gap: 12 }}>
           <View style={{ flex: 1, gap: 4 }}>
-            <Text size="sm" weight="semibold">
-              {metric.label}
-            </Text>
-            <Text size="2xl" weight="bold" testID="recovery-metric-value">
-              {m.valueText}
-              {metric.unit ? (
-                <Text size="sm" className="text-typography-500">
-                  {` ${metric.unit}`}
-                </Text>
-              ) : null}
-            </Text>
+            <MetricFigure label={metric.label} value={m.valueText} unit={metric.unit} testID="recovery-metric-value" />
             <View style={{ flexDirection: "row", flexWrap: "wrap", alignItems: "center", gap: 8 }}>
               <DeltaPill delta={m.delta} improving={m.improving} unit={metric.unit} isSleep={metric.isSleep} />
               {metric.isSleep ? (
