@@ -5,31 +5,22 @@ import { Text } from "@/ui/primitives";
 
 import type { VitalsMetricConfig } from "@/health/vitals/vitalsConfig";
 import { useVitalsTheme, VITALS_ON_YELLOW, VITALS_YELLOW } from "@/health/vitals/vitalsTheme";
+import { RoundIconButton } from "./RoundIconButton";
 import { VitalsCard } from "./VitalsCard";
 
 type StepperButtonProps = { kind: "minus" | "plus"; disabled: boolean; onPress: () => void };
 
 export function StepperButton({ kind, disabled, onPress }: StepperButtonProps) {
-  const Icon = kind === "minus" ? MinusIcon : PlusIcon;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={kind === "minus" ? "Lower the goal" : "Raise the goal"}
-      accessibilityState={{ disabled }}
+    <RoundIconButton
+      Icon={kind === "minus" ? MinusIcon : PlusIcon}
+      label={kind === "minus" ? "Lower the goal" : "Raise the goal"}
+      background={VITALS_YELLOW}
+      iconColor={VITALS_ON_YELLOW}
+      disabledOpacity={0.4}
       disabled={disabled}
       onPress={onPress}
-      style={{
-        width: 32,
-        height: 32,
-        borderRadius: 16,
-        backgroundColor: VITALS_YELLOW,
-        alignItems: "center",
-        justifyContent: "center",
-        opacity: disabled ? 0.4 : 1,
-      }}
-    >
-      <Icon size={16} color={VITALS_ON_YELLOW} />
-    </Pressable>
+    />
   );
 }
 

@@ -1,34 +1,26 @@
-import { Pressable, View } from "react-native";
+import { View } from "react-native";
 
 import { LeftIcon, RightIcon } from "@/ui/icons";
 import { Text } from "@/ui/primitives";
 
 import { useVitalsTheme } from "@/health/vitals/vitalsTheme";
 
+import { RoundIconButton } from "./RoundIconButton";
+
 type ChevronButtonProps = { direction: "left" | "right"; disabled?: boolean; onPress: () => void };
 
 export function ChevronButton({ direction, disabled = false, onPress }: ChevronButtonProps) {
   const palette = useVitalsTheme();
-  const Icon = direction === "left" ? LeftIcon : RightIcon;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={direction === "left" ? "Previous week" : "Next week"}
-      accessibilityState={{ disabled }}
+    <RoundIconButton
+      Icon={direction === "left" ? LeftIcon : RightIcon}
+      label={direction === "left" ? "Previous week" : "Next week"}
+      background={palette.chipBg}
+      iconColor={palette.sub}
+      disabledOpacity={0.35}
       disabled={disabled}
       onPress={onPress}
-      style={{
-        width: 32,
-        height: 32,
-        borderRadius: 16,
-        backgroundColor: palette.chipBg,
-        alignItems: "center",
-        justifyContent: "center",
-        opacity: disabled ? 0.35 : 1,
-      }}
-    >
-      <Icon size={16} color={palette.sub} />
-    </Pressable>
+    />
   );
 }
 
