@@ -1,3 +1,4 @@
+import { TEXT_SIZE_CLASSES } from "@/ui/primitives/Text";
 import { tva } from "@/ui/primitives/tva";
 
 const INVALID =
@@ -19,19 +20,7 @@ export const inputFieldStyle = tva({
   base: "flex-1 text-typography-900 py-0 px-3 placeholder:text-typography-500 h-full",
   parentVariants: {
     variant: { underlined: "px-0", outline: "", rounded: "px-4" },
-    size: {
-      "2xs": "text-2xs",
-      xs: "text-xs",
-      sm: "text-sm",
-      md: "text-base",
-      lg: "text-lg",
-      xl: "text-xl",
-      "2xl": "text-2xl",
-      "3xl": "text-3xl",
-      "4xl": "text-4xl",
-      "5xl": "text-5xl",
-      "6xl": "text-6xl",
-    },
+    size: { ...TEXT_SIZE_CLASSES, "6xl": "text-6xl" },
   },
 });
 

@@ -2,21 +2,24 @@ import React from "react";
 import { Text as RNText, type TextProps as RNTextProps } from "react-native";
 import { tva } from "./tva";
 
+/** The type scale: a text size's class. */
+export const TEXT_SIZE_CLASSES = {
+  "2xs": "text-2xs",
+  xs: "text-xs",
+  sm: "text-sm",
+  md: "text-base",
+  lg: "text-lg",
+  xl: "text-xl",
+  "2xl": "text-2xl",
+  "3xl": "text-3xl",
+  "4xl": "text-4xl",
+  "5xl": "text-5xl",
+} as const;
+
 export const textStyle = tva({
   base: "text-typography-900 font-normal",
   variants: {
-    size: {
-      "2xs": "text-2xs",
-      xs: "text-xs",
-      sm: "text-sm",
-      md: "text-base",
-      lg: "text-lg",
-      xl: "text-xl",
-      "2xl": "text-2xl",
-      "3xl": "text-3xl",
-      "4xl": "text-4xl",
-      "5xl": "text-5xl",
-    },
+    size: TEXT_SIZE_CLASSES,
     weight: {
       light: "font-light",
       normal: "font-normal",
@@ -34,7 +37,7 @@ export const textStyle = tva({
   },
 });
 
-export type TextSize = "2xs" | "xs" | "sm" | "md" | "lg" | "xl" | "2xl" | "3xl" | "4xl" | "5xl";
+export type TextSize = keyof typeof TEXT_SIZE_CLASSES;
 export type TextWeight = "light" | "normal" | "medium" | "semibold" | "bold";
 
 export interface TextProps extends RNTextProps {
