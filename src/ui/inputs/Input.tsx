@@ -5,12 +5,11 @@ import {
   View,
   type PressableProps,
   type TextInputProps,
-  type ViewProps,
 } from "react-native";
 import { useStyleContext, withStyleContext } from "@/ui/primitives/styleContext";
 import type { IconComponent, IconProps } from "@/ui/icons/Glyph";
-import { useFieldInput, useFieldRoot } from "./fieldHooks";
-import { dataSetOf, FieldStateContext } from "./fieldState";
+import { useFieldInput } from "./fieldHooks";
+import { FieldRoot, type FieldRootProps } from "./FieldRoot";
 import { inputFieldStyle, inputIconStyle, inputSlotStyle, inputStyle } from "./recipes";
 
 const SCOPE = "INPUT";
@@ -19,38 +18,14 @@ const InputRoot = withStyleContext(View, SCOPE);
 export type InputVariant = "outline" | "underlined" | "rounded";
 export type InputSize = "sm" | "md" | "lg" | "xl";
 
-export interface InputProps extends ViewProps {
+export interface InputProps extends FieldRootProps {
   variant?: InputVariant;
   size?: InputSize;
-  isInvalid?: boolean;
-  isDisabled?: boolean;
-  isReadOnly?: boolean;
-  className?: string;
-  ref?: React.Ref<View>;
 }
 
-export function Input({
-  variant = "outline",
-  size = "md",
-  isInvalid = false,
-  isDisabled = false,
-  isReadOnly = false,
-  className,
-  ...props
-}: InputProps) {
-  const { state, hoverHandlers } = useFieldRoot({ isDisabled, isInvalid, isReadOnly });
+export function Input({ variant = "outline", size = "md", className, ...props }: InputProps) {
   const context = useMemo(() => ({ variant, size }), [variant, size]);
-  return (
-    <FieldStateContext.Provider value={state}>
-      <InputRoot
-        {...props}
-        context={context}
-        {...hoverHandlers}
-        dataSet={dataSetOf(state)}
-        className={inputStyle({ variant, size, class: className })}
-      />
-    </FieldStateContext.Provider>
-  );
+  return <FieldRoot {...props} Root={InputRoot} context={context} className={inputStyle({ variant, size, class: className })} />;
 }
 
 export interface InputFieldProps extends TextInputProps {

@@ -1,45 +1,21 @@
 import React, { useMemo } from "react";
-import { TextInput, View, type TextInputProps, type ViewProps } from "react-native";
+import { TextInput, View, type TextInputProps } from "react-native";
 import { useStyleContext, withStyleContext } from "@/ui/primitives/styleContext";
-import { useFieldInput, useFieldRoot } from "./fieldHooks";
-import { dataSetOf, FieldStateContext } from "./fieldState";
+import { useFieldInput } from "./fieldHooks";
+import { FieldRoot, type FieldRootProps } from "./FieldRoot";
 import { textareaInputStyle, textareaStyle } from "./recipes";
 
 const SCOPE = "TEXTAREA";
 const TextareaRoot = withStyleContext(View, SCOPE);
 
-export interface TextareaProps extends ViewProps {
+export interface TextareaProps extends FieldRootProps {
   variant?: "default";
   size?: "sm" | "md" | "lg" | "xl";
-  isInvalid?: boolean;
-  isDisabled?: boolean;
-  isReadOnly?: boolean;
-  className?: string;
-  ref?: React.Ref<View>;
 }
 
-export function Textarea({
-  variant = "default",
-  size = "md",
-  isInvalid = false,
-  isDisabled = false,
-  isReadOnly = false,
-  className,
-  ...props
-}: TextareaProps) {
-  const { state, hoverHandlers } = useFieldRoot({ isDisabled, isInvalid, isReadOnly });
+export function Textarea({ variant = "default", size = "md", className, ...props }: TextareaProps) {
   const context = useMemo(() => ({ size }), [size]);
-  return (
-    <FieldStateContext.Provider value={state}>
-      <TextareaRoot
-        {...props}
-        context={context}
-        {...hoverHandlers}
-        dataSet={dataSetOf(state)}
-        className={textareaStyle({ variant, size, class: className })}
-      />
-    </FieldStateContext.Provider>
-  );
+  return <FieldRoot {...props} Root={TextareaRoot} context={context} className={textareaStyle({ variant, size, class: className })} />;
 }
 
 export interface TextareaInputProps extends TextInputProps {
