@@ -80,7 +80,7 @@ describe("list filters and sort", () => {
     }
   });
 
-  test("only others: nobody's activities are shared yet; userId of one's own is the own list", async () => {
+  test("only others: none while no group of the user shares activities; userId of one's own is the own list", async () => {
     expect(await all("onlyOthers=true")).toEqual([]);
     expect((await all(`userId=${h.member.id}`)).length).toBe((await all("")).length);
   });

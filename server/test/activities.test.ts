@@ -40,7 +40,8 @@ describe("activity list", () => {
   });
 
   test.each([
-    ["another user's list", () => `userId=${h.coach.id}`, 403],
+    ["the list of a fellow member whose group shares no activities", () => `userId=${h.coach.id}`, 403],
+    ["the list of a user one shares no group with", () => `userId=${h.legal.id}`, 404],
     ["a day that does not exist", () => "day=2026-02-30", 400],
     ["a userId that is no id", () => "userId=1%2F..", 400],
     ["an unknown sort", () => "sort=password_hash", 400],

@@ -31,7 +31,7 @@ function newUser(firstName = "Pat"): Who {
   const email = `user${++userCount}@groups.test`;
   return session(insertUser(app.db, { email, passwordHash: null, firstName, lastName: "Test", legalAccepted: true }), email);
 }
-const call = (who: Who | null, method: "GET" | "POST" | "PUT" | "DELETE", path: string, payload?: unknown): Promise<LightMyRequestResponse> =>
+const call = (who: Who | null, method: "GET" | "POST" | "PUT" | "PATCH" | "DELETE", path: string, payload?: unknown): Promise<LightMyRequestResponse> =>
   app.inject({
     method,
     url: `/api/readings/${path}`,
@@ -239,6 +239,82 @@ describe("who may see a member's day", () => {
     const nearby = (await call(member, "GET", `group-effort/nearby-days/${ava}?day=${yesterday}`)).json() as { day: string }[];
     expect(nearby.length).toBeGreaterThan(0);
     expect(nearby.map((d) => d.day)).not.toContain(yesterday);
+  });
+});
+
+describe("who may see a member's activities", () => {
+  let subject: Who;
+  let withFlag: Who;
+  let withoutFlag: Who;
+  let stranger: Who;
+  let activityId: number;
+  let open: { id: number; joinCode: string };
+  const start = Date.now() - 3 * 3600_000;
+  const at = (minutes: number) => new Date(start + minutes * 60_000).toISOString();
+  const day = localDay(start);
+  const running = { startDate: at(0), endDate: at(30), type: "RUNNING", readings: Array.from({ length: 30 }, (_, i) => ({ time: at(i), value: 160 })), locations: [] };
+
+  beforeAll(async () => {
+    subject = newUser("Sky");
+    withFlag = newUser();
+    withoutFlag = newUser();
+    stranger = newUser();
+    open = await create(subject, { accessToReadings: false, accessToActivity: true });
+    const closed = await create(subject, { accessToReadings: true, accessToActivity: false });
+    await join(withFlag, open.joinCode);
+    await join(withoutFlag, closed.joinCode);
+    await join(stranger, (await create(newUser())).joinCode);
+    activityId = (await call(subject, "POST", "activity", running)).json().id;
+    await new Promise((resolve) => setImmediate(resolve)); // scored after the answer
+  });
+  const listed = async (who: Who, query: string) =>
+    ((await call(who, "GET", `activity?${query}&limit=100`)).json().data as { id: number }[]).map((a) => a.id);
+
+  it.each([
+    ["a non-member", () => stranger, 404, 404],
+    ["a member of a group that shares no activities", () => withoutFlag, 403, 404],
+  ])("%s reads nothing of them", async (_name, who, listStatus, activityStatus) => {
+    const viewer = who();
+    const refused = expectApiError(await call(viewer, "GET", `activity?day=${day}&userId=${subject.id}`), listStatus);
+    expect(refused.message).not.toMatch(/Sky/);
+    expectApiError(await call(viewer, "GET", `activity-effort/${day}/${subject.id}`), listStatus);
+    const missing = expectApiError(await call(viewer, "GET", `activity/${activityId}`), activityStatus);
+    expect(expectApiError(await call(viewer, "GET", "activity/999999"), 404).message).toBe(missing.message);
+    expect(await listed(viewer, "sort=startDate")).not.toContain(activityId);
+    expect(await listed(viewer, "onlyOthers=true")).toEqual([]);
+  });
+
+  it("a member of a group that shares activities lists them, opens one and reads their effort from activities", async () => {
+    const page = (await call(withFlag, "GET", `activity?day=${day}&userId=${subject.id}&sort=createdAt&direction=ASC`)).json();
+    expect(page).toMatchObject({ total: 1, data: [{ id: activityId, type: "RUNNING", user: { id: subject.id, firstName: "Sky" } }] });
+    expect(await listed(withFlag, "sort=startDate")).toContain(activityId);
+    expect(await listed(withFlag, "onlyOthers=true")).toEqual([activityId]);
+    const details = (await call(withFlag, "GET", `activity/${activityId}`)).json();
+    expect(details).toMatchObject({ id: activityId, status: "COMPLETED", user: { id: subject.id }, valueHolder: { readingsCount: 30 } });
+    const { effort } = (await call(withFlag, "GET", `activity-effort/${day}/${subject.id}`)).json();
+    expect(effort).toBeGreaterThan(0);
+    expect(effort).toBe((await call(subject, "GET", `activity-effort/${day}/${subject.id}`)).json().effort);
+  });
+
+  it("only the owner edits, re-types, corrects or removes it", async () => {
+    const requests: [string, "PUT" | "PATCH" | "DELETE", unknown?][] = [
+      [`activity/${activityId}`, "PUT", { ...running, type: "WALKING" }],
+      [`activity/${activityId}/type`, "PATCH", { type: "WALKING" }],
+      [`activity/${activityId}/location-details`, "PATCH", { totalDistance: 1, avgSpeed: 1, maxSpeed: 1 }],
+      [`activity/${activityId}`, "DELETE"],
+    ];
+    for (const [path, method, body] of requests) expect([method, path, (await call(withFlag, method, path, body)).statusCode]).toEqual([method, path, 404]);
+    expect((await call(subject, "GET", `activity/${activityId}`)).json()).toMatchObject({ type: "RUNNING" });
+    expect((await call(subject, "GET", `activity/${activityId}`)).json().locationDetails).toBeUndefined();
+  });
+
+  it("leaving the sharing group ends the access", async () => {
+    const leaver = newUser();
+    await join(leaver, open.joinCode);
+    expect((await call(leaver, "GET", `activity/${activityId}`)).statusCode).toBe(200);
+    expect((await call(leaver, "PUT", `group/leave/${open.id}`)).statusCode).toBe(200);
+    expectApiError(await call(leaver, "GET", `activity/${activityId}`), 404);
+    expectApiError(await call(leaver, "GET", `activity?userId=${subject.id}`), 404);
   });
 });
 

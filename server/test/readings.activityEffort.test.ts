@@ -43,7 +43,7 @@ describe("GET activity-effort/<day>/<userId>", () => {
   });
 
   test.each([
-    ["another user's effort", () => `activity-effort/${dateAt(-13)}/${h.legal.id}`, 403],
+    ["the effort of a user one shares no group with", () => `activity-effort/${dateAt(-13)}/${h.legal.id}`, 404],
     ["a day that does not exist", () => `activity-effort/2026-02-30/${h.member.id}`, 400],
     ["a user id that is no id", () => `activity-effort/${dateAt(0)}/abc`, 400],
   ])("%s is refused with a clear body", async (_name, path, status) => {

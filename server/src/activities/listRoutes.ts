@@ -1,12 +1,14 @@
-// Readings service, activity lists: a user's activities page by page, by day or by the Activities tab's filters,
-// sorted by the field and direction asked for.
+// Readings service, activity lists: activities page by page, by day or by the Activities tab's filters, sorted by the
+// field and direction asked for. A viewer lists their own activities and those of the fellow members of groups that
+// share activities; one other user's list needs such a group (404 without any shared group, 403 without the flag).
 import type { FastifyInstance } from "fastify";
 import type { ServiceOptions } from "../context";
 import { requireUser } from "../auth/guard";
-import { badRequest, forbidden } from "../errors";
+import { badRequest } from "../errors";
 import { parseId } from "../ids";
 import { calendarDate, queryInt, queryText } from "../boards/validation";
 import { ACTIVITY_TYPES } from "../readings/activityTypes";
+import { ACTIVITY_SHARERS, requireActivityAccess } from "../readings/groups/access";
 import { LIST_COLUMNS, listItem, type ListRow } from "./records";
 
 export type { ActivityListItem } from "./records";
@@ -54,14 +56,14 @@ export function registerActivityListRoutes(app: FastifyInstance, options: Servic
     const dayText = queryText(q.day, "day");
     const day = dayText === undefined ? undefined : calendarDate(dayText, "day");
     const userText = queryText(q.userId, "userId");
+    let userId: number | undefined;
     if (userText !== undefined) {
-      let userId: number;
       try {
         userId = parseId(userText, "userId");
       } catch {
         throw badRequest('The query parameter "userId" must be a whole number.');
       }
-      if (userId !== user.id) throw forbidden("You can list only your own activities.");
+      if (userId !== user.id) requireActivityAccess(db, user.id, userId);
     }
     const onlyOthers = queryBoolean(q.onlyOthers, "onlyOthers");
     const dayFromText = queryText(q.dayFrom, "dayFrom");
@@ -82,9 +84,11 @@ export function registerActivityListRoutes(app: FastifyInstance, options: Servic
     const direction = (queryText(q.direction, "direction") ?? "DESC").toUpperCase();
     if (direction !== "ASC" && direction !== "DESC") throw badRequest('The query parameter "direction" must be ASC or DESC.');
 
-    // A user sees only their own activities; "only others" leaves nobody until others' activities are shared.
-    const where: string[] = ["a.user_id = ?"];
-    const args: unknown[] = [user.id];
+    const where: string[] = [];
+    const args: unknown[] = [];
+    if (userId !== undefined) where.push("a.user_id = ?") && args.push(userId);
+    else if (onlyOthers) where.push(`a.user_id IN (${ACTIVITY_SHARERS})`) && args.push(user.id);
+    else where.push(`a.user_id IN (SELECT ? UNION ${ACTIVITY_SHARERS})`) && args.push(user.id, user.id);
     if (onlyOthers) where.push("a.user_id <> ?") && args.push(user.id);
     if (day !== undefined) where.push("a.day = ?") && args.push(day);
     if (dayFrom !== undefined) where.push("a.day >= ?") && args.push(dayFrom);

@@ -89,14 +89,20 @@ function parse<T>(text: string, fallback: T): T {
 
 /** One of the user's own activities in full; undefined when the user has none of this id. */
 export function loadOwnActivity(db: Database.Database, userId: number, id: number): ActivityDetails | undefined {
+  const activity = loadActivity(db, id);
+  return activity?.user.id === userId ? activity : undefined;
+}
+
+/** Any user's activity in full, whoever may see it; undefined when there is none of this id. */
+export function loadActivity(db: Database.Database, id: number): ActivityDetails | undefined {
   const row = db
     .prepare(
       `SELECT ${LIST_COLUMNS}, a.readings, a.durations, a.readings_sum, a.readings_count, a.readings_max, a.locations, a.speed,
               a.total_distance, a.avg_speed, a.max_speed, a.center_latitude, a.center_longitude
          FROM activities a JOIN users u ON u.id = a.user_id
-        WHERE a.id = ? AND a.user_id = ?`,
+        WHERE a.id = ?`,
     )
-    .get(id, userId) as DetailRow | undefined;
+    .get(id) as DetailRow | undefined;
   if (!row) return undefined;
   const points = parse<TrackPoint[]>(row.locations, []);
   return {

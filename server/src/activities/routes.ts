@@ -1,5 +1,6 @@
 // Readings service, one activity: its details, and the owner's add, edit, re-type, distance correction and removal.
-// Only the owner reaches an activity; any other id answers 404. A stored or changed activity is "PENDING" until it
+// Only the owner changes an activity; its details are also read by a fellow member of a group that shares
+// activities. Any other id answers 404. A stored or changed activity is "PENDING" until it
 // has been scored, which runs right after the answer.
 import type { FastifyInstance } from "fastify";
 import type Database from "better-sqlite3";
@@ -9,7 +10,8 @@ import { requireUser } from "../auth/guard";
 import { notFound } from "../errors";
 import { pathId } from "../boards/validation";
 import { parseActivityCommand, parseLocationDetails, parseTypeCommand } from "./commands";
-import { loadOwnActivity } from "./records";
+import { sharedAccess } from "../readings/groups/access";
+import { loadActivity, loadOwnActivity } from "./records";
 import { scoreActivity } from "./scoring";
 
 const NOT_FOUND = "This activity does not exist.";
@@ -38,8 +40,9 @@ export function registerActivityRoutes(app: FastifyInstance, options: ServiceOpt
 
   app.get("/activity/:id", async (request) => {
     const user = requireUser(request, options);
-    const activity = loadOwnActivity(db, user.id, pathId((request.params as { id: string }).id, NOT_FOUND));
+    const activity = loadActivity(db, pathId((request.params as { id: string }).id, NOT_FOUND));
     if (!activity) throw notFound(NOT_FOUND);
+    if (activity.user.id !== user.id && !sharedAccess(db, user.id, activity.user.id).activity) throw notFound(NOT_FOUND);
     return activity;
   });
 

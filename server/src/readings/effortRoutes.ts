@@ -2,10 +2,11 @@
 import type { FastifyInstance } from "fastify";
 import type { ServiceOptions } from "../context";
 import { requireUser } from "../auth/guard";
-import { badRequest, forbidden, notFound } from "../errors";
+import { badRequest, notFound } from "../errors";
 import { parseId } from "../ids";
 import { activityEffortOfDay } from "./activityEffort";
 import { emptyRecord } from "./compute";
+import { requireActivityAccess } from "./groups/access";
 import { listDays, loadDay, recalculateRecovery, saveDay } from "./days";
 import { parseDay, parseDayReadings } from "./validation";
 
@@ -35,14 +36,14 @@ export function registerEffortRoutes(app: FastifyInstance, options: ServiceOptio
     return loadDay(db, user.id, day) ?? emptyRecord(day);
   });
 
-  // The effort collected from the day's activities; a user's own only.
+  // The effort collected from the day's activities: one's own, or a fellow member's through a group that shares activities.
   app.get("/activity-effort/:day/:userId", async (request) => {
     const user = requireUser(request, options);
     const params = request.params as { day: string; userId: string };
     const day = parseDay(params.day, "The day");
     const userId = parseId(params.userId, "user id");
-    if (userId !== user.id) throw forbidden("You can see only your own effort from activities.");
-    return { effort: activityEffortOfDay(db, user.id, day) };
+    if (userId !== user.id) requireActivityAccess(db, user.id, userId);
+    return { effort: activityEffortOfDay(db, userId, day) };
   });
 
   app.post("/effort", { bodyLimit: DELIVERY_BODY_LIMIT }, async (request) => {

@@ -16,6 +16,7 @@ import type { VitalsRange } from "@/groups/types";
 import { CompareCard, EmptyDayCard, HeroCard, NearbyActiveDays, NudgeCard, StatsGrid } from "./cards";
 import { comparison, effortBars, hasData, nearbyTiles, requestDay, syncState } from "./memberDay";
 import { SimpleBarChart } from "./SimpleBarChart";
+import { TopActivitiesGroupView } from "./TopActivitiesGroupView";
 
 type Choice = "today" | "week" | "month";
 const RANGE: Record<Choice, VitalsRange> = { today: "day", week: "week", month: "month" };
@@ -75,6 +76,7 @@ export function GroupMemberView() {
                 {bars.length > 0 ? <SimpleBarChart title="7-Day Effort" data={bars} /> : null}
               </>
             ) : null}
+            {member.accessToActivity ? <TopActivitiesGroupView day={dayText} userId={userId} /> : null}
             {compared ? <CompareCard icon={<FireIcon size={18} color="#181719" />} headline={compared.headline} detail={compared.detail} /> : null}
           </>
         ) : (

@@ -49,6 +49,16 @@ export function requireActivityAccess(db: Database.Database, viewerId: number, u
   if (!requireShared(db, viewerId, userId).activity) throw forbidden("This member does not share activities with you.");
 }
 
+/**
+ * The users whose activities the viewer may list besides their own, as a subquery with one parameter (the viewer's
+ * id): the fellow members of the viewer's groups that share activities.
+ */
+export const ACTIVITY_SHARERS = `SELECT other.user_id
+     FROM group_members mine
+     JOIN groups g ON g.id = mine.group_id AND g.access_to_activity = 1
+     JOIN group_members other ON other.group_id = mine.group_id AND other.user_id <> mine.user_id
+    WHERE mine.user_id = ?`;
+
 export function isMember(db: Database.Database, groupId: number, userId: number): boolean {
   return db.prepare("SELECT 1 FROM group_members WHERE group_id = ? AND user_id = ?").get(groupId, userId) !== undefined;
 }
