@@ -1,7 +1,8 @@
 // Accessibility scans of the web build with axe-core: the sign-in, registration, Overview, every health screen (the
 // effort and recovery details, the steps, calories and sleep pages, the data sources with the Garmin connection and the
 // phone as a source, the device settings, the historical data), the board form, the statistics screen, the choice of an
-// activity to compare with and the comparison, each inside its main landmark; and the bottom sheets (the kit gallery's,
+// activity to compare with and the comparison, the group screens (Social, a group, a member's day, the group form,
+// joining, inviting and the invitations), each inside its main landmark; and the bottom sheets (the kit gallery's,
 // the boards' and the activities' filters, the day editor's), each a dialog named and closable, with no critical or
 // serious finding inside it. Low contrast is accepted only between colours the design fixes: the muted grey text
 // (#8c8c8c, AUTH.MUTED and typography-500), the faint grey (#a3a3a3), the brand yellows (#fec106 primary-500, #d09d01
@@ -324,6 +325,54 @@ export const tests = [
         await button(page, "Done").click();
         await page.getByRole("dialog").waitFor({ state: "detached", timeout: 5000 });
       }
+    },
+  },
+  {
+    name: "Social, a group, a member's day, the group form, joining, inviting and the invitations: one main landmark, no serious finding",
+    async run({ page, base }) {
+      await page.goto(base + "/");
+      await waitForLogin(page);
+      await signIn(page, MEMBER);
+      await waitForMain(page);
+      const shown = () => page.getByRole("main");
+      const back = () => button(page, "Back").filter({ visible: true }).first().click();
+      const menuEntry = async (title) => {
+        await shown().getByLabel("Menu").click();
+        await page.getByRole("menu").getByRole("menuitem", { name: new RegExp(`^${title}`) }).click();
+      };
+
+      await tab(page, "Social").click();
+      await shown().getByText("Go to invitations", { exact: true }).waitFor({ timeout: 10000 });
+      await assertClean(page, "Social");
+
+      await button(page, "1 Someone invited you to group Go to invitations").click();
+      await shown().getByText("Trail Runners", { exact: true }).waitFor({ timeout: 10000 });
+      await assertClean(page, "Invitations");
+      await back();
+
+      await page.getByRole("button", { name: /^Morning Crew Members: 4$/ }).click();
+      await shown().getByRole("button", { name: /^Ava Reyes Strain: / }).waitFor({ timeout: 10000 });
+      await assertClean(page, "Group");
+
+      await shown().getByRole("button", { name: /^Ava Reyes Strain: / }).click();
+      await shown().getByText("7-Day Effort", { exact: true }).waitFor({ timeout: 10000 });
+      await assertClean(page, "GroupMemberView");
+      await back();
+
+      await menuEntry("Invite To Group");
+      await shown().getByTestId("join-code").waitFor({ timeout: 10000 });
+      await assertClean(page, "InviteGroup");
+      await back();
+      await back();
+
+      await menuEntry("Create Group");
+      await shown().getByText("Access to activity data", { exact: true }).waitFor({ timeout: 10000 });
+      await assertClean(page, "AddGroup");
+      await back();
+
+      await menuEntry("Join Group");
+      await shown().getByLabel("Join code").waitFor({ timeout: 10000 });
+      await assertClean(page, "JoinGroup");
     },
   },
 ];

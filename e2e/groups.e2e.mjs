@@ -1,6 +1,7 @@
-// The groups road in a real browser: the member opens Social, accepts the waiting invitation, opens the shared
-// group, changes the day and the sort; creates a group, reads its code, a second user joins with it, and the
-// creator's new code retires the old one.
+// The groups road in a real browser: the member opens Social, accepts the waiting invitation and opens an activity
+// of a member of the new group from that member's day; opens the shared group, changes the day and the sort, opens a
+// member's days and nudges; creates a group, reads its code, a second user joins with it, and the creator's new code
+// retires the old one.
 
 import { AFTER_SPLASH, assert, COACH, MEMBER, signIn, tab, waitForLogin, waitForMain } from "./helpers.mjs";
 
@@ -16,6 +17,30 @@ async function answerAlert(page, title, choice) {
   await dialog.waitFor({ state: "detached", timeout: 5000 });
 }
 
+const dayText = (d) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+
+/** The readings service as `account`, for the test's own look at the data. */
+async function readingsAs(base, account) {
+  const login = await fetch(`${base}/api/auth/login`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ email: account.email, password: account.password }),
+  });
+  assert(login.ok, `sign-in answered ${login.status}`);
+  const { token } = await login.json();
+  return async (path) => {
+    const res = await fetch(`${base}/api/readings/${path}`, { headers: { authorization: `Bearer ${token}` } });
+    assert(res.ok, `GET ${path} answered ${res.status}`);
+    return res.json();
+  };
+}
+
+/** The calendar strip's tile of `d` ("Mon 28, Monday, 28 December 2026, …"). */
+const stripDay = (page, d) => {
+  const long = `${d.toLocaleDateString("en-US", { weekday: "long" })}, ${d.getDate()} ${d.toLocaleDateString("en-US", { month: "long" })} ${d.getFullYear()}`;
+  return main(page).getByRole("button", { name: new RegExp(`^\\w+ ${d.getDate()}, ${long}`) });
+};
+
 async function signInAs(page, base, account) {
   await page.goto(base + "/");
   await waitForLogin(page);
@@ -25,12 +50,12 @@ async function signInAs(page, base, account) {
 
 export const tests = [
   {
-    name: "the member accepts the invitation, opens the shared group, changes the day and the sort, opens a member's days and nudges",
+    name: "the member accepts the invitation and opens an activity of a member of the new group from that member's day",
     async run({ page, base }) {
       await signInAs(page, base, MEMBER);
       await tab(page, "Social").click();
       await page.getByText("Morning Crew", { exact: true }).waitFor({ timeout: AFTER_SPLASH });
-      const card = page.getByRole("button", { name: "1 pending invitations. Go to invitations", exact: true });
+      const card = page.getByRole("button", { name: "1 Someone invited you to group Go to invitations", exact: true });
       await card.click();
 
       await main(page).getByText("Trail Runners", { exact: true }).waitFor();
@@ -45,9 +70,61 @@ export const tests = [
       await page.getByText("Trail Runners", { exact: true }).waitFor({ timeout: 10000 });
       assert((await card.count()) === 0, "the invitation card is still shown");
 
-      await page.getByRole("button", { name: /^Morning Crew, members: 4$/ }).click();
+      // The newest of the last seven days on which Noah has a scored activity (the group shares activities).
+      const get = await readingsAs(base, MEMBER);
+      const trail = (await get("group/byUser")).find((g) => g.name === "Trail Runners");
+      const today = dayText(new Date());
+      const noah = (await get(`group-effort?groupId=${trail.id}&day=${today}&sort=effort`)).data.find((m) => m.firstName === "Noah");
+      let day;
+      let shown;
+      for (let back = 0; back < 7 && !day; back++) {
+        const d = new Date();
+        d.setDate(d.getDate() - back);
+        shown = (await get(`activity?day=${dayText(d)}&userId=${noah.id}&sort=createdAt&direction=ASC`)).data;
+        if (shown.some((a) => a.status !== "PENDING")) day = d;
+      }
+      assert(day, "Noah has no scored activity in the last seven days");
+
+      await page.getByRole("button", { name: /^Trail Runners Members: 2$/ }).click();
+      await main(page).getByText("Members (2)", { exact: true }).waitFor();
+      if (dayText(day) !== today) {
+        const chosen = page.waitForResponse((r) => new URL(r.url()).searchParams.get("day") === dayText(day));
+        await stripDay(page, day).first().click();
+        await chosen;
+      }
+      const listed = page.waitForResponse((r) => {
+        const url = new URL(r.url());
+        return url.pathname === "/api/readings/activity" && url.searchParams.get("userId") === String(noah.id);
+      });
+      await main(page).getByRole("button", { name: /^Noah Kim Strain: / }).click();
+      assert((await listed).ok(), "the member's activities were refused");
+      await main(page).getByRole("heading", { name: "Activities", exact: true }).waitFor({ timeout: 10000 });
+      const tiles = main(page).getByRole("button", { name: /, At \d\d:\d\d, (effort|calculating)/ });
+      await tiles.first().waitFor();
+      assert((await tiles.count()) === shown.length, `expected ${shown.length} activity tiles, saw ${await tiles.count()}`);
+      assert((await main(page).getByText(/^By: /).count()) === 0, "the athlete line is shown");
+
+      const scored = shown.find((a) => a.status !== "PENDING");
+      const opened = page.waitForResponse((r) => new URL(r.url()).pathname === `/api/readings/activity/${scored.id}`);
+      await main(page).getByRole("button", { name: new RegExp(`, effort ${String(scored.effort).replace(".", "\\.")}$`) }).first().click();
+      assert((await opened).ok(), "the member's activity was refused");
+      await main(page).getByText("Activity details", { exact: true }).waitFor({ timeout: 10000 });
+      await main(page).getByText("by Noah Kim", { exact: true }).waitFor();
+      await main(page).getByLabel("Menu").click();
+      const entries = await page.getByRole("menu").getByRole("menuitem").allInnerTexts();
+      assert(entries.length === 2 && /Compare activity/.test(entries[0]) && /Share/.test(entries[1]), `menu of another's activity: ${entries}`);
+      await page.keyboard.press("Escape");
+    },
+  },
+  {
+    name: "the member opens the shared group, changes the day and the sort, opens a member's days and nudges",
+    async run({ page, base }) {
+      await signInAs(page, base, MEMBER);
+      await tab(page, "Social").click();
+      await page.getByText("Morning Crew", { exact: true }).waitFor({ timeout: AFTER_SPLASH });
+      await page.getByRole("button", { name: /^Morning Crew Members: 4$/ }).click();
       await main(page).getByText("Members (4)", { exact: true }).waitFor();
-      await main(page).getByRole("button", { name: /^Ava Reyes, Strain: / }).waitFor();
+      await main(page).getByRole("button", { name: /^Ava Reyes Strain: / }).waitFor();
 
       const bySteps = page.waitForResponse((r) => {
         const url = new URL(r.url());
@@ -55,22 +132,22 @@ export const tests = [
       });
       await main(page).getByRole("radio", { name: "Steps", exact: true }).click();
       await bySteps;
-      await main(page).getByRole("button", { name: /^Ava Reyes, Steps: \d+$/ }).waitFor();
-      const steps = await main(page).getByRole("button", { name: /, Steps: \d+$/ }).evaluateAll((rows) =>
-        rows.map((row) => Number(/Steps: (\d+)$/.exec(row.getAttribute("aria-label"))[1])),
+      await main(page).getByRole("button", { name: /^Ava Reyes Steps: \d+$/ }).waitFor();
+      const steps = await main(page).getByRole("button", { name: / Steps: \d+$/ }).evaluateAll((rows) =>
+        rows.map((row) => Number(/Steps: (\d+)$/.exec(row.textContent)[1])),
       );
       assert(steps.length === 4, `expected 4 rows, saw ${steps.length}`);
       assert(steps.every((s, i) => i === 0 || steps[i - 1] >= s), `rows not sorted by steps: ${steps}`);
 
-      const yesterday = new Date(Date.now() - 86_400_000);
-      const dayText = `${yesterday.getFullYear()}-${String(yesterday.getMonth() + 1).padStart(2, "0")}-${String(yesterday.getDate()).padStart(2, "0")}`;
-      const earlier = page.waitForResponse((r) => new URL(r.url()).searchParams.get("day") === dayText);
-      await main(page).getByRole("button", { name: new RegExp(`^\\w+ ${yesterday.getDate()}, `) }).first().click();
+      const yesterday = new Date();
+      yesterday.setDate(yesterday.getDate() - 1);
+      const earlier = page.waitForResponse((r) => new URL(r.url()).searchParams.get("day") === dayText(yesterday));
+      await stripDay(page, yesterday).first().click();
       await earlier;
-      await main(page).getByRole("button", { name: /^Ava Reyes, Steps: 0$/ }).waitFor();
+      await main(page).getByRole("button", { name: /^Ava Reyes Steps: 0$/ }).waitFor();
 
       // Ava's day without data: the empty card, the nearby active days and a nudge.
-      await main(page).getByRole("button", { name: /^Ava Reyes, Steps: 0$/ }).click();
+      await main(page).getByRole("button", { name: /^Ava Reyes Steps: 0$/ }).click();
       await main(page).getByText("Nothing logged for this day", { exact: true }).waitFor({ timeout: 10000 });
       await main(page).getByText("Nearby active days", { exact: true }).waitFor();
       const nudged = page.waitForResponse((r) => r.request().method() === "POST" && new URL(r.url()).pathname.startsWith("/api/readings/group-effort/nudge/"));
@@ -105,7 +182,7 @@ export const tests = [
       const body = JSON.parse((await created).postData());
       assert(JSON.stringify(body) === JSON.stringify({ name: "Lunch Club", accessToReadings: true, accessToActivity: false }), `create body ${JSON.stringify(body)}`);
 
-      await page.getByRole("button", { name: /^Lunch Club, members: 1$/ }).click();
+      await page.getByRole("button", { name: /^Lunch Club Members: 1$/ }).click();
       await main(page).getByText("Members (1)", { exact: true }).waitFor();
       await main(page).getByLabel("Menu").click();
       await page.getByRole("menu").getByRole("menuitem", { name: /Invite To Group/ }).click();
@@ -126,7 +203,7 @@ export const tests = [
         const joined = coach.getByRole("alertdialog");
         await joined.getByText("You joined Lunch Club.").waitFor({ timeout: 10000 });
         await joined.getByRole("button", { name: "Ok" }).click();
-        await coach.getByRole("button", { name: /^Lunch Club, members: 2$/ }).waitFor({ timeout: 10000 });
+        await coach.getByRole("button", { name: /^Lunch Club Members: 2$/ }).waitFor({ timeout: 10000 });
 
         await main(page).getByRole("button", { name: "Regenerate code", exact: true }).click();
         await page.waitForFunction((old) => {

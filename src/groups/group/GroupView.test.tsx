@@ -66,11 +66,12 @@ describe("GroupView", () => {
   it("loads today's members by effort, reloads by steps, and outlines the own row", async () => {
     await draw(1);
     expect(await screen.findByText("Members (2)")).toBeTruthy();
-    await screen.findByLabelText("Mia X, Strain: 6,  Recovery: 70%".replace(",  ", ", "));
+    await screen.findByText("Mia X");
+    expect(screen.getAllByText("Strain: 6 Recovery: 70%").length).toBeGreaterThan(0);
     expect(http.history.get[0].params).toMatchObject({ groupId: 7, sort: "effort", page: 0, limit: 30, direction: "DESC" });
     expect(screen.getByTestId("own-score")).toBeTruthy();
     fireEvent.press(screen.getByText("Steps"));
-    expect(await screen.findByLabelText("Ava X, Steps: 9000")).toBeTruthy();
+    expect((await screen.findAllByText("Steps: 9000")).length).toBeGreaterThan(0);
     expect(http.history.get[1].params.sort).toBe("steps");
   });
 

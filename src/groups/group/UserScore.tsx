@@ -28,7 +28,6 @@ export function UserScore({ data, day, view, groupId }: UserScoreProps) {
     <SurfaceCard
       onPress={() => navigation.navigate("GroupMemberView", { userId: data.id, day: dayParam(day), groupId })}
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${line.map(([label, value]) => `${label.trim()} ${value}`).join(", ")}`}
       style={own ? { borderWidth: 2, borderColor: COLORS.PRIMARY } : { opacity: 0.95 }}
       testID={own ? "own-score" : undefined}
     >

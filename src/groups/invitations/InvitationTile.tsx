@@ -64,8 +64,8 @@ export function InvitationTile({ invitation }: InvitationTileProps) {
             disabled={reject.isPending}
             onPress={() => confirm("Reject", "Do you want to reject this invitation?", () => reject.mutate(invitation.id))}
           >
-            <UncheckIcon size={18} color="#EF4444" />
-            <ButtonText style={{ color: "#EF4444" }}>Reject</ButtonText>
+            <UncheckIcon size={18} color="#EF4444" aria-hidden />
+            <ButtonText style={{ color: COLORS.DANGER }}>Reject</ButtonText>
           </Button>
           <Button
             action="positive"
@@ -74,7 +74,7 @@ export function InvitationTile({ invitation }: InvitationTileProps) {
             disabled={accept.isPending}
             onPress={() => confirm("Accept", "Do you want to accept this invitation?", () => accept.mutate(invitation.id))}
           >
-            <CheckIcon size={18} color={COLORS.SUCCESS} />
+            <CheckIcon size={18} color={COLORS.SUCCESS} aria-hidden />
             <ButtonText style={{ color: COLORS.SUCCESS }}>Accept</ButtonText>
           </Button>
         </HStack>

@@ -16,7 +16,6 @@ export function GroupTile({ group }: GroupTileProps) {
     <SurfaceCard
       onPress={() => navigation.navigate("Group", { group })}
       accessibilityRole="button"
-      accessibilityLabel={`${group.name}, members: ${group.usersCount}`}
     >
       <HStack space="md" style={{ alignItems: "center" }}>
         <Avatar source={group.image} style={{ width: 42, height: 42, borderRadius: 12 }} />
@@ -28,7 +27,7 @@ export function GroupTile({ group }: GroupTileProps) {
             Members: <Text size="xs" weight="medium">{group.usersCount}</Text>
           </Text>
         </VStack>
-        <NextIcon size={20} />
+        <NextIcon size={20} aria-hidden />
       </HStack>
     </SurfaceCard>
   );

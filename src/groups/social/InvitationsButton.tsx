@@ -14,7 +14,6 @@ export function InvitationsButton({ invitationsLength, navigation }: Invitations
     <SurfaceCard
       onPress={() => navigation.navigate("Invitations")}
       accessibilityRole="button"
-      accessibilityLabel={`${invitationsLength} pending invitations. Go to invitations`}
       className="mt-2"
     >
       <HStack space="md" style={{ alignItems: "center" }}>
@@ -25,7 +24,7 @@ export function InvitationsButton({ invitationsLength, navigation }: Invitations
           <Text size="xs">Someone invited you to group</Text>
           <Text size="xl">Go to invitations</Text>
         </VStack>
-        <NextIcon />
+        <NextIcon aria-hidden />
       </HStack>
     </SurfaceCard>
   );

@@ -39,7 +39,7 @@ describe("Social", () => {
     expect(screen.getByText("Trail")).toBeTruthy();
     expect(await screen.findByText("Go to invitations")).toBeTruthy();
     expect(screen.queryByText("No results")).toBeNull();
-    fireEvent.press(screen.getByLabelText("1 pending invitations. Go to invitations"));
+    fireEvent.press(screen.getByText("Go to invitations"));
     expect(await screen.findByText("screen:Invitations")).toBeTruthy();
   });
 
