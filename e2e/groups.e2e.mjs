@@ -99,14 +99,14 @@ export const tests = [
       await main(page).getByRole("button", { name: /^Noah Kim Strain: / }).click();
       assert((await listed).ok(), "the member's activities were refused");
       await main(page).getByRole("heading", { name: "Activities", exact: true }).waitFor({ timeout: 10000 });
-      const tiles = main(page).getByRole("button", { name: /, At \d\d:\d\d, (effort|calculating)/ });
+      const tiles = main(page).getByRole("button", { name: /(^Effort [0-9.]+, .*, At \d\d:\d\d|, At \d\d:\d\d.*, calculating$)/ });
       await tiles.first().waitFor();
       assert((await tiles.count()) === shown.length, `expected ${shown.length} activity tiles, saw ${await tiles.count()}`);
       assert((await main(page).getByText(/^By: /).count()) === 0, "the athlete line is shown");
 
       const scored = shown.find((a) => a.status !== "PENDING");
       const opened = page.waitForResponse((r) => new URL(r.url()).pathname === `/api/readings/activity/${scored.id}`);
-      await main(page).getByRole("button", { name: new RegExp(`, effort ${String(scored.effort).replace(".", "\\.")}$`) }).first().click();
+      await main(page).getByRole("button", { name: new RegExp(`^Effort ${String(scored.effort).replace(".", "\\.")}, .*, At \\d\\d:\\d\\d`) }).first().click();
       assert((await opened).ok(), "the member's activity was refused");
       await main(page).getByText("Activity details", { exact: true }).waitFor({ timeout: 10000 });
       await main(page).getByText("by Noah Kim", { exact: true }).waitFor();

@@ -70,12 +70,12 @@ describe("the member's activities on their day", () => {
     http.onGet("activity").reply((config) => [200, { data: config.params.page === 0 ? page : [activity(99)], total: 31 }]);
     await draw(details());
     expect(await screen.findByText("Activities")).toBeTruthy();
-    expect(screen.getAllByText("Running")).toHaveLength(30);
+    expect(screen.getAllByText(/^\W*Running\W*$/)).toHaveLength(30);
     expect(screen.getByText("At 07:06")).toBeTruthy();
     expect(screen.queryByText(/^By: /)).toBeNull();
     expect(activityRequests().map((r) => r.params)).toEqual([{ day: DAY, userId: 42, page: 0, limit: 30, sort: "createdAt", direction: "ASC" }]);
 
-    fireEvent.press(screen.getByLabelText("Running, At 07:06, effort 4.5"));
+    fireEvent.press(screen.getByLabelText("Effort 4.5, Running, At 07:06"));
     expect(await screen.findByText("activity:1")).toBeTruthy();
     expect(activityRequests()).toHaveLength(1);
   });
