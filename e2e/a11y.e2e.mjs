@@ -2,20 +2,20 @@
 // effort and recovery details, the steps, calories and sleep pages, the data sources with the Garmin connection and the
 // phone as a source, the device settings, the historical data), the board form, the statistics screen, the choice of an
 // activity to compare with and the comparison, the group screens (Social, a group, a member's day, the group form,
-// joining, inviting and the invitations), each inside its main landmark; and the bottom sheets (the kit gallery's,
+// joining, inviting and the invitations), the trainer chat, each inside its main landmark; and the bottom sheets (the kit gallery's,
 // the boards' and the activities' filters, the day editor's), each a dialog named and closable, with no critical or
 // serious finding inside it. Low contrast is accepted only between colours the design fixes: the muted grey text
 // (#8c8c8c, AUTH.MUTED and typography-500), the faint grey (#a3a3a3), the brand yellows (#fec106 primary-500, #d09d01
 // primary-600) and the band colours of the score screens and the statistics' shares (COLORS.SECONDARY #b2b2b2, SUCCESS
 // #76c42b, WARNING #e77828) on the light surfaces (#ffffff, background-50 #fbfcfe, background-100 #f7f9fd (the vitals
-// pages' figures, the effort badges), background-200 #edf2fb, the light neutral background-muted #f7f8f7); the change
+// pages' figures, the effort badges), background-200 #edf2fb, the light neutral background-muted #f7f8f7, the chat's status pill #f1f3f8); the change
 // pills' SUCCESS and DANGER on their own tints.
 
 import { AxeBuilder } from "@axe-core/playwright";
 import { AFTER_SPLASH, assert, button, byTestId, COACH, MEMBER, signIn, tab, waitForLogin, waitForMain } from "./helpers.mjs";
 
 const FIXED_TEXT = new Set(["#8c8c8c", "#a3a3a3", "#fec106", "#d09d01", "#b2b2b2", "#76c42b", "#e77828"]);
-const FIXED_SURFACE = new Set(["#ffffff", "#fbfcfe", "#f7f9fd", "#edf2fb", "#f7f8f7"]);
+const FIXED_SURFACE = new Set(["#ffffff", "#fbfcfe", "#f7f9fd", "#edf2fb", "#f7f8f7", "#f1f3f8"]);
 // the change pills' tints of their own text colour: the score screens' and the vitals pages'
 const PILL_TINTS = [0.1, 0.12, 0.13];
 
@@ -373,6 +373,29 @@ export const tests = [
       await menuEntry("Join Group");
       await shown().getByLabel("Join code").waitFor({ timeout: 10000 });
       await assertClean(page, "JoinGroup");
+    },
+  },
+  {
+    name: "trainer chat, empty and with a proposed plan: one main landmark, no serious finding",
+    async run({ page, base }) {
+      await page.goto(base + "/");
+      await waitForLogin(page);
+      await signIn(page, COACH);
+      await waitForMain(page);
+      await tab(page, "Boards").click();
+      const board = page.getByRole("button", { name: "Strength Foundations", exact: true });
+      await board.waitFor({ timeout: 10000 });
+      await board.click();
+      await button(page, "Menu").filter({ visible: true }).last().click();
+      await page.getByRole("menu").getByRole("menuitem", { name: /^AI Assistant/ }).click();
+      const chat = page.getByRole("main");
+      await chat.getByText("What are we training?", { exact: true }).waitFor({ timeout: 10000 });
+      await assertClean(page, "TrainerChat");
+      await chat.getByLabel("Message", { exact: true }).fill("Plan my week");
+      await button(chat, "Send").click();
+      const addAll = chat.getByRole("button", { name: /^Add all \d+ days$/ });
+      await addAll.waitFor({ timeout: 30000 });
+      await assertClean(page, "TrainerChat with a plan");
     },
   },
 ];
