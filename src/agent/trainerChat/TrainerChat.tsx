@@ -157,6 +157,8 @@ export function TrainerChat() {
   };
 
   const states = { addedDays: agent.state.addedDays ?? {}, local: adding.local, pending: adding.pending, superseded };
+  // What the rows draw beside their message: a change redraws them.
+  const listState = [states.addedDays, adding.local, adding.pending, currentBoard, choiceOpen, agent.isStreaming, agent.stepTimings];
   const lastId = messages[messages.length - 1]?.id;
   const errorLine = screenError || agent.error || "";
 
@@ -218,6 +220,7 @@ export function TrainerChat() {
             data={messages}
             keyExtractor={(message) => message.id}
             renderItem={renderItem}
+            extraData={listState}
             ListFooterComponent={footer}
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={{ paddingHorizontal: 16, paddingVertical: 12, gap: 16 }}
