@@ -1,7 +1,7 @@
 import React, { useState } from "react";
 import { Text } from "react-native";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { NavigationContainer } from "@react-navigation/native";
+import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import type { AgentMessage, BoardOption, ProposedDay } from "@/agent/model";
 import type { TrainerAgent, TrainerAgentOptions } from "@/agent/session/sessionTypes";
@@ -78,6 +78,8 @@ const planAnswer = (days: ProposedDay[], extra: object = {}): AgentMessage => ({
   ],
 });
 
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
 async function open(params: TrainerChatParams = { boardId: 4 }) {
   const screenOf = (name: string) =>
     function Named() {
@@ -85,7 +87,7 @@ async function open(params: TrainerChatParams = { boardId: 4 }) {
     };
   await renderThemed(
     <TestProviders client={testQueryClient()} auth={authValue()}>
-      <NavigationContainer initialState={{ index: 1, routes: [{ name: "Main" }, { name: "TrainerChat", params }] } as never}>
+      <NavigationContainer ref={navigationRef} initialState={{ index: 1, routes: [{ name: "Main" }, { name: "TrainerChat", params }] } as never}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Main" component={screenOf("Main")} />
           <Stack.Screen name="Board" component={screenOf("Board")} />
@@ -123,6 +125,14 @@ describe("TrainerChat thread and seed", () => {
     await open({ boardId: 4, threadId: "t9", insight: "Sleep was short." });
     expect(lastOptions()).toEqual({ threadId: "t9", type: "board", boardId: 4, seed: undefined });
     expect(await screen.findByText("Leg day")).toBeTruthy();
+  });
+
+  it("takes over a new thread that the route names and drops what the old one had staged", async () => {
+    await open({ boardId: 4, threadId: "t1" });
+    await fireEvent.changeText(screen.getByLabelText("Message"), "half written");
+    await act(async () => navigationRef.navigate("TrainerChat", { boardId: 4, threadId: "t2" }));
+    expect(lastOptions().threadId).toBe("t2");
+    expect(screen.getByLabelText("Message").props.value).toBe("");
   });
 });
 
@@ -168,6 +178,22 @@ describe("TrainerChat adding proposed days", () => {
     expect(logged).toHaveBeenCalledWith("[agent] failed to add day", { cause: expect.any(String) });
     expect(assistant().planDays("p1", days).map((e: { status: string }) => e.status)).toEqual(["draft", "draft"]);
     logged.mockRestore();
+  });
+
+  it("skips a day already being posted when it is confirmed again", async () => {
+    let answer: (value: [number, object]) => void = () => {};
+    http.onPost("days").reply(() => new Promise((resolve) => (answer = resolve)));
+    await open();
+    await act(async () => patchAgent({ messages: [user("u1", "Plan"), planAnswer(days)] }));
+    await screen.findByText("Leg day");
+    for (let i = 0; i < 2; i++) {
+      await act(async () => assistant().onAddDays("p1", ["d2"]));
+      await fireEvent.press(screen.getByRole("button", { name: "Add 1 day" }));
+    }
+    expect(assistant().planDays("p1", days)[1].status).toBe("pending");
+    await act(async () => answer([200, {}]));
+    await waitFor(() => expect(assistant().planDays("p1", days)[1].status).toBe("added"));
+    expect(http.history.post).toHaveLength(1);
   });
 
   it("adds a day without an id under its plan key and tells the agent nothing", async () => {
