@@ -2,14 +2,14 @@
 // effort and recovery details, the steps, calories and sleep pages, the data sources with the Garmin connection and the
 // phone as a source, the device settings, the historical data), the board form, the statistics screen, the choice of an
 // activity to compare with and the comparison, the group screens (Social, a group, a member's day, the group form,
-// joining, inviting and the invitations), the trainer chat, each inside its main landmark; and the bottom sheets (the kit gallery's,
-// the boards' and the activities' filters, the day editor's), each a dialog named and closable, with no critical or
-// serious finding inside it. Low contrast is accepted only between colours the design fixes: the muted grey text
-// (#8c8c8c, AUTH.MUTED and typography-500), the faint grey (#a3a3a3), the brand yellows (#fec106 primary-500, #d09d01
-// primary-600) and the band colours of the score screens and the statistics' shares (COLORS.SECONDARY #b2b2b2, SUCCESS
-// #76c42b, WARNING #e77828) on the light surfaces (#ffffff, background-50 #fbfcfe, background-100 #f7f9fd (the vitals
-// pages' figures, the effort badges), background-200 #edf2fb, the light neutral background-muted #f7f8f7, the chat's status pill #f1f3f8); the change
-// pills' SUCCESS and DANGER on their own tints.
+// joining, inviting and the invitations), the trainer chat, each inside its main landmark; and the bottom sheets (the
+// kit gallery's, the boards' and the activities' filters, the day editor's), each a dialog named and closable, with no
+// critical or serious finding inside it. Low contrast is accepted only between colours the design fixes: the muted grey
+// text (#8c8c8c, AUTH.MUTED and typography-500), the faint grey (#a3a3a3), the brand yellows (#fec106 primary-500,
+// #d09d01 primary-600) and the band colours of the score screens and the statistics' shares (COLORS.SECONDARY #b2b2b2,
+// SUCCESS #76c42b, WARNING #e77828) on the light surfaces (#ffffff, background-50 #fbfcfe, background-100 #f7f9fd (the
+// vitals pages' figures, the effort badges), background-200 #edf2fb, the light neutral background-muted #f7f8f7, the
+// chat's status pill #f1f3f8); the change pills' SUCCESS and DANGER on their own tints.
 
 import { AxeBuilder } from "@axe-core/playwright";
 import { AFTER_SPLASH, assert, button, byTestId, COACH, MEMBER, signIn, tab, waitForLogin, waitForMain } from "./helpers.mjs";

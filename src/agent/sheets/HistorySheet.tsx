@@ -79,7 +79,7 @@ export function HistorySheet<T extends ThreadRecord>({
   else if (empty) placeholder = <Text size="sm">No conversations yet.</Text>;
 
   return (
-    <BottomSheet open={open} onClose={onClose} header={<Header onNew={onNew} />}>
+    <BottomSheet open={open} onClose={onClose} label="Conversations" header={<Header onNew={onNew} />}>
       {placeholder}
       {threads.length > 0 ? (
         <View style={{ gap: 2 }}>
