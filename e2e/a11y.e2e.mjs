@@ -86,6 +86,17 @@ async function openFromMenu(page, entry, title) {
 
 const back = (page) => shown(page).getByRole("button", { name: "Back", exact: true }).first().click();
 
+/** Signed in as the coach, on the board screen of "Strength Foundations". */
+async function coachBoard(page, base) {
+  await page.goto(base + "/");
+  await waitForLogin(page);
+  await signIn(page, COACH);
+  await waitForMain(page);
+  await tab(page, "Boards").click();
+  await page.getByRole("button", { name: "Strength Foundations", exact: true }).click({ timeout: AFTER_SPLASH });
+  await page.getByText("Board details", { exact: true }).waitFor({ timeout: 10000 });
+}
+
 export const tests = [
   {
     name: "sign-in and registration: valid autocomplete tokens, one main landmark, no serious finding",
@@ -157,14 +168,7 @@ export const tests = [
   {
     name: "board form and keyword statistics: one main landmark, no serious finding",
     async run({ page, base }) {
-      await page.goto(base + "/");
-      await waitForLogin(page);
-      await signIn(page, COACH);
-      await waitForMain(page);
-      await tab(page, "Boards").click();
-      const board = page.getByRole("button", { name: "Strength Foundations", exact: true });
-      await board.waitFor({ timeout: 10000 });
-      await board.click();
+      await coachBoard(page, base);
       const menuEntry = async (title) => {
         await button(page, "Menu").filter({ visible: true }).last().click();
         await page.getByRole("menu").getByRole("menuitem", { name: new RegExp(`^${title}`) }).click();
@@ -296,13 +300,7 @@ export const tests = [
   {
     name: "the day editor's sheets: named dialogs with a Close button, no serious finding",
     async run({ page, base }) {
-      await page.goto(base + "/");
-      await waitForLogin(page);
-      await signIn(page, COACH);
-      await waitForMain(page);
-      await tab(page, "Boards").click();
-      await page.getByRole("button", { name: "Strength Foundations", exact: true }).click({ timeout: AFTER_SPLASH });
-      await page.getByText("Board details", { exact: true }).waitFor({ timeout: 10000 });
+      await coachBoard(page, base);
       await button(page, "Menu").first().click();
       await page.getByRole("menuitem").filter({ hasText: "Add Day" }).click();
       await page.getByText("Session is empty", { exact: true }).waitFor({ timeout: 10000 });
@@ -378,14 +376,7 @@ export const tests = [
   {
     name: "trainer chat, empty and with a proposed plan: one main landmark, no serious finding",
     async run({ page, base }) {
-      await page.goto(base + "/");
-      await waitForLogin(page);
-      await signIn(page, COACH);
-      await waitForMain(page);
-      await tab(page, "Boards").click();
-      const board = page.getByRole("button", { name: "Strength Foundations", exact: true });
-      await board.waitFor({ timeout: 10000 });
-      await board.click();
+      await coachBoard(page, base);
       await button(page, "Menu").filter({ visible: true }).last().click();
       await page.getByRole("menu").getByRole("menuitem", { name: /^AI Assistant/ }).click();
       const chat = page.getByRole("main");
