@@ -76,6 +76,16 @@ describe("renaming and removing", () => {
     expectApiError(await server.app.inject({ method: "PATCH", url: "/api/agent/threads/c1", headers: bearer(coach.token), payload: { title: "   " } }), 400);
   });
 
+  test("a title keeps no control or bidirectional characters, from the first message or a rename", async () => {
+    await converse(member.token, "m2", "Plan\u202E my\u0000\nweek\u2066");
+    const titles = () => list(member.token, "type=general").then((res) => res.json().map((t: { title: string }) => t.title));
+    expect(await titles()).toContain("Plan my week");
+    const rename = (title: string) => server.app.inject({ method: "PATCH", url: "/api/agent/threads/m2", headers: bearer(member.token), payload: { title } });
+    expect((await rename("\u202Dgnp.exe\u202C\u0007 run")).json()).toMatchObject({ title: "gnp.exe run" });
+    expectApiError(await rename("\u202E\u0000"), 400);
+    expect(await titles()).toContain("gnp.exe run");
+  });
+
   test.each([
     ["another user's thread", "m1"],
     ["an unknown thread", "zz"],

@@ -1,6 +1,7 @@
 // The stored conversation of a thread and how a chat request's messages join it. The stored history is the
 // one that counts: from the app's list only its new user message is taken (and, in a thread not stored yet,
 // the plain texts that open it), so an answer or a tool output cannot be written by the client.
+import { cleanName } from "../names";
 import { isPlainId } from "./threads";
 
 export type HistoryPart = { type: string; [field: string]: unknown };
@@ -94,7 +95,7 @@ export const TITLE_LENGTH = 48;
 
 /** A thread title from the first words of a message: at most TITLE_LENGTH characters, cut at a word. */
 export function titleFrom(text: string): string | null {
-  const flat = text.replace(/\s+/g, " ").trim();
+  const flat = cleanName(text).replace(/\s+/g, " ").trim();
   if (flat === "") return null;
   if (flat.length <= TITLE_LENGTH) return flat;
   const cut = flat.slice(0, TITLE_LENGTH - 1);

@@ -5,6 +5,8 @@ import { requireUser } from "../auth/guard";
 import { badRequest } from "../errors";
 import { parseId } from "../ids";
 import { body, queryText, text } from "../boards/validation";
+import { isBlank } from "../validate";
+import { cleanName } from "../names";
 import { listThreads, ownThread, removeThread, saveTitle, threadIdOf, threadRecord, THREAD_TYPES, type ThreadType } from "./threads";
 
 export const MAX_TITLE = 120;
@@ -32,7 +34,8 @@ export function registerThreadRoutes(app: FastifyInstance, service: ServiceOptio
   app.patch("/threads/:id", async (request) => {
     const user = requireUser(request, service);
     const thread = ownThread(db, user.id, threadIdOf((request.params as { id: string }).id));
-    const title = text(body(request.body).title, "title", { max: MAX_TITLE, nonBlank: true }).replace(/\s+/g, " ").trim();
+    const title = cleanName(text(body(request.body).title, "title", { max: MAX_TITLE, nonBlank: true })).replace(/\s+/g, " ").trim();
+    if (isBlank(title)) throw badRequest('The field "title" must not be empty.');
     saveTitle(db, thread, title);
     return threadRecord(thread);
   });
