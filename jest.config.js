@@ -1,6 +1,9 @@
 const app = require("./jest.app.config.js");
 
-/** The app's date tests (files named *.tz.test.ts or .tsx) once more under a time zone west and one east of UTC. */
+/**
+ * The app's date tests (files named *.tz.test.ts or .tsx) once more under the zones at the edges, far west and far
+ * east of UTC, where a fixed instant falls on another local date than in UTC.
+ */
 const zoned = (displayName, timeZone) => ({
   ...app,
   displayName,
@@ -14,7 +17,7 @@ module.exports = {
   projects: [
     "<rootDir>/jest.app.config.js",
     "<rootDir>/server/jest.config.js",
-    zoned("app UTC-8", "America/Los_Angeles"),
-    zoned("app UTC+9", "Asia/Tokyo"),
+    zoned("app UTC-10", "Pacific/Honolulu"),
+    zoned("app UTC+14", "Pacific/Kiritimati"),
   ],
 };

@@ -2,7 +2,7 @@
 // "Only with map", opens a run with its route, charts and zones, changes its type and corrects its distance; compares
 // an activity with a second one and moves the offset from the keyboard; adds a manual activity and removes it again.
 
-import { AFTER_SPLASH, assert, MEMBER, signIn, tab, waitForLogin, waitForMain } from "./helpers.mjs";
+import { AFTER_SPLASH, assert, MEMBER, signIn, tab, waitForLogin, waitForMain, until } from "./helpers.mjs";
 
 /** Every activity-list request of the page with its answer, in order. */
 function recordLists(page) {
@@ -19,14 +19,6 @@ function recordLists(page) {
   return lists;
 }
 
-async function until(check, what, timeout = 10000) {
-  const deadline = Date.now() + timeout;
-  while (Date.now() < deadline) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 /** Signed in as the member on the Activities tab, with the first list page as answered. */
 async function openActivities(page, base) {

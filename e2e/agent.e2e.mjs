@@ -3,7 +3,7 @@
 // adds two days through the confirmation sheet and finds them on the board; stops an answer mid-stream; reopens
 // the conversation from the chat's history sheet; the member's insight card opens a general chat seeded with it.
 
-import { AFTER_SPLASH, assert, button, COACH, MEMBER, signIn, tab, waitForLogin, waitForMain } from "./helpers.mjs";
+import { AFTER_SPLASH, assert, button, COACH, MEMBER, signIn, tab, waitForLogin, waitForMain, until as waitUntil } from "./helpers.mjs";
 
 // Pieces arrive slowly enough to watch them stream and to stop an answer halfway.
 export const serverEnv = { AGENT_STREAM_DELAY_MS: "250" };
@@ -56,14 +56,7 @@ function dayPosts(page) {
   return seen;
 }
 
-async function until(check, message, timeout = 15000) {
-  const deadline = Date.now() + timeout;
-  while (Date.now() < deadline) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(message);
-}
+const until = (check, message, timeout = 15000) => waitUntil(check, message, timeout);
 
 export const tests = [
   {

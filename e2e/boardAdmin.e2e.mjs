@@ -2,7 +2,7 @@
 // picture, edits it, keeps a keyword statistic on it across months and copies a day into it; the member sees only
 // the member's entries, and the back end refuses the member's administrator requests.
 
-import { AFTER_SPLASH, assert, button, COACH, MEMBER, signIn, tab, waitForLogin, waitForMain } from "./helpers.mjs";
+import { AFTER_SPLASH, assert, button, COACH, MEMBER, signIn, tab, waitForLogin, waitForMain, until } from "./helpers.mjs";
 
 // a one-pixel PNG
 const PNG_1PX = "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==";
@@ -50,14 +50,6 @@ async function choose(page, title) {
   await page.getByRole("menu").getByRole("menuitem", { name: new RegExp(`^${title}`) }).click();
 }
 
-async function until(check, message, timeout = 10000) {
-  const deadline = Date.now() + timeout;
-  while (Date.now() < deadline) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(message);
-}
 
 /** The demo account's access token, for requests of the test's own. */
 async function tokenOf(base, account) {

@@ -2,7 +2,7 @@
 // filter sheet, a board's days and their search, a day with a posted and removed result, the coach's second
 // page of boards, and a link straight to a day.
 
-import { AFTER_SPLASH, assert, button, COACH, MEMBER, signIn, tab, waitForLogin, waitForMain } from "./helpers.mjs";
+import { AFTER_SPLASH, assert, button, COACH, MEMBER, signIn, tab, waitForLogin, waitForMain, until } from "./helpers.mjs";
 
 const FIRST_PAGE = "page=0&limit=30&sort=updatedAt&direction=DESC&onlyAdmin=false";
 
@@ -34,14 +34,6 @@ async function openBoardsTab(page) {
 const filtersPill = (page) => page.getByRole("button").filter({ hasText: /Filters/ }).first();
 const boardTile = (page, name) => page.getByRole("button", { name, exact: true });
 
-async function until(check, message, timeout = 10000) {
-  const deadline = Date.now() + timeout;
-  while (Date.now() < deadline) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(message);
-}
 
 export const tests = [
   {

@@ -44,7 +44,7 @@ async function unpackPackaged(root, version) {
 
 // Launches the browser and prints its version once. A packaged browser that cannot start stops the run
 // with one line saying how to use another.
-export async function launchBrowser(root) {
+export async function launchBrowser(root, { quiet = false } = {}) {
   const override = process.env.CHROMIUM;
   let executablePath;
   let origin;
@@ -58,7 +58,7 @@ export async function launchBrowser(root) {
       origin = `@sparticuz/chromium ${version}`;
     }
     const browser = await chromium.launch({ executablePath, headless: true, args: ARGS });
-    console.log(`browser: Chromium ${browser.version()} (${origin})`);
+    if (!quiet) console.log(`browser: Chromium ${browser.version()} (${origin})`);
     return browser;
   } catch (e) {
     const reason = String(e?.message ?? e).split("\n")[0];

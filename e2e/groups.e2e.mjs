@@ -3,7 +3,7 @@
 // member's days and nudges; creates a group, reads its code, a second user joins with it, and the creator's new code
 // retires the old one.
 
-import { AFTER_SPLASH, assert, COACH, MEMBER, signIn, tab, waitForLogin, waitForMain } from "./helpers.mjs";
+import { AFTER_SPLASH, COACH, MEMBER, assert, newTestContext, signIn, tab, waitForLogin, waitForMain } from "./helpers.mjs";
 
 const main = (page) => page.getByRole("main").last();
 
@@ -190,7 +190,7 @@ export const tests = [
       const oldCode = codeText.replace(/[^A-Z0-9]/g, "");
       assert(/^[A-Z0-9]{6}$/.test(oldCode), `code reads ${codeText}`);
 
-      const coachContext = await browser.newContext();
+      const coachContext = await newTestContext(browser);
       const coach = await coachContext.newPage();
       try {
         await signInAs(coach, base, COACH);

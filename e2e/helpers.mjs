@@ -5,8 +5,27 @@ import { createRequire } from "node:module";
 export const DEMO_ACCOUNTS = createRequire(import.meta.url)("../server/src/demoAccounts.json");
 export const { member: MEMBER, coach: COACH, legal: LEGAL, wizard: WIZARD } = DEMO_ACCOUNTS;
 export const TABS = ["Overview", "Activities", "Boards", "Social"];
-// the start-up animation plays 3.5 s; the app then restores the session
+// the start-up animation plays 3.5 s where a test keeps it; the app then restores the session
 export const AFTER_SPLASH = 15000;
+/** The local-store key by which the test build skips the start-up animation (set in every context by run.mjs). */
+export const SKIP_STARTUP_KEY = "quillarven:test:skip-startup";
+
+/** A browser context as the runner makes them: the start-up animation skipped. */
+export async function newTestContext(browser, options = {}) {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 }, ...options });
+  await context.addInitScript((key) => window.localStorage.setItem(key, "1"), SKIP_STARTUP_KEY);
+  return context;
+}
+
+/** Waits until `check()` (run in the test, not the page) is true, asking again after each short pause. */
+export async function until(check, message, timeout = 10000) {
+  const deadline = Date.now() + timeout;
+  while (Date.now() < deadline) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(message);
+}
 
 export function assert(condition, message) {
   if (!condition) throw new Error(message);

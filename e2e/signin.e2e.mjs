@@ -26,6 +26,7 @@ async function storedSession(page) {
 export const tests = [
   {
     name: "cold start: only the animation on black for about 3.5 s, no request, then Login",
+    keepsStartup: true,
     async run({ page, base }) {
       const requests = recordApiRequests(page);
       await page.goto(base + "/");
@@ -46,6 +47,7 @@ export const tests = [
   },
   {
     name: "the member signs in and reaches Main with the four tabs; a reload keeps the session; logout returns to Login",
+    keepsStartup: true,
     async run({ page, base }) {
       const requests = recordApiRequests(page);
       await page.goto(base + "/");

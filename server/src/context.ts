@@ -37,7 +37,7 @@ export interface Settings {
   loginFailuresPerAccount: number;
   /** Failed password sign-ins allowed per client address in one window. */
   loginFailuresPerAddress: number;
-  /** scrypt cost N of new password hashes; lower stored costs are hashed again at the next sign-in. Not an environment setting. */
+  /** scrypt cost N of new password hashes; lower stored costs are hashed again at the next sign-in. Lowered only for test servers. */
   passwordHashCost: number;
   /** Largest accepted upload, in bytes. */
   maxUploadBytes: number;

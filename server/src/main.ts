@@ -1,5 +1,6 @@
 // Entry: `tsx server/src/main.ts`. Settings come from the environment (see settings.ts).
 import { buildApp } from "./app";
+import { PASSWORD_HASH_COST } from "./auth/passwords";
 import { demoAccountLines } from "./seed";
 import { DEMO_DEFAULTS, loadSettings } from "./settings";
 
@@ -8,6 +9,7 @@ async function main(): Promise<void> {
   const app = await buildApp(settings);
   const address = await app.listen({ host: settings.host, port: settings.port });
   const lines = [`Quillarven server listening on ${address}`, `Database: ${settings.dbPath}`];
+  if (settings.passwordHashCost < PASSWORD_HASH_COST) lines.push(`Warning: password hashes at the test cost N=${settings.passwordHashCost}, not for real accounts`);
   if (settings.seedDemo) lines.push("Demo accounts:", ...demoAccountLines(settings, DEMO_DEFAULTS));
   process.stdout.write(lines.join("\n") + "\n");
 

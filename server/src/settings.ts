@@ -31,6 +31,13 @@ function flag(env: Env, key: string, fallback: boolean): boolean {
   return !["0", "false", "no", "off"].includes(raw.toLowerCase());
 }
 
+/** scrypt's cost N: a power of two from 2^10 up; below the default only for test servers, which say so at start. */
+function hashCost(env: Env): number {
+  const n = int(env, "PASSWORD_HASH_COST", PASSWORD_HASH_COST, 1024);
+  if ((n & (n - 1)) !== 0) throw new Error(`Setting PASSWORD_HASH_COST must be a power of two (got "${env.PASSWORD_HASH_COST}")`);
+  return n;
+}
+
 function demoAccount(env: Env, kind: DemoKind): Settings["demo"][DemoKind] {
   const upper = kind.toUpperCase();
   return {
@@ -59,7 +66,7 @@ export function loadSettings(env: Env = process.env): Settings {
     loginFailureWindow: int(env, "LOGIN_FAILURE_WINDOW", 15 * 60, 1),
     loginFailuresPerAccount: int(env, "LOGIN_FAILURES_PER_ACCOUNT", 10, 1),
     loginFailuresPerAddress: int(env, "LOGIN_FAILURES_PER_ADDRESS", 50, 1),
-    passwordHashCost: PASSWORD_HASH_COST,
+    passwordHashCost: hashCost(env),
     maxUploadBytes: int(env, "MAX_UPLOAD_BYTES", 10 * 1024 * 1024, 1),
     uploadsPerHour: int(env, "UPLOADS_PER_HOUR", 30, 1),
     uploadQuotaBytes: int(env, "UPLOAD_QUOTA_BYTES", 200 * 1024 * 1024, 1),

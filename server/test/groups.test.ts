@@ -167,8 +167,9 @@ describe("member list of a day", () => {
     const [crewGroup] = (await call(member, "GET", "group/byUser")).json() as { id: number }[];
     return crewGroup.id;
   }
+  // yesterday's demo day is whole at any hour (today's has no steps or effort yet just after midnight)
   it.each(["effort", "burnedCalories", "steps"] as const)("sorts by %s, highest first", async (sort) => {
-    const res = await call(member, "GET", `group-effort?groupId=${await crew()}&day=${today}&sort=${sort}&page=0&limit=30&direction=DESC`);
+    const res = await call(member, "GET", `group-effort?groupId=${await crew()}&day=${yesterday}&sort=${sort}&page=0&limit=30&direction=DESC`);
     const { data, total } = res.json() as { data: Record<string, number>[]; total: number };
     expect(total).toBe(4);
     const values = data.map((r) => r[sort]);

@@ -100,6 +100,29 @@ describe("password hash cost", () => {
     expect(loadSettings({}).passwordHashCost).toBe(2 ** 17);
   });
 
+  test.each([
+    ["1024", 1024],
+    ["131072", 2 ** 17],
+    ["3000", /power of two/],
+    ["512", /at least 1024/],
+    ["cheap", /whole number/],
+  ])("PASSWORD_HASH_COST=%s (test servers only)", (raw, expected) => {
+    if (typeof expected === "number") expect(loadSettings({ PASSWORD_HASH_COST: raw }).passwordHashCost).toBe(expected);
+    else expect(() => loadSettings({ PASSWORD_HASH_COST: raw })).toThrow(expected);
+  });
+
+  test("a sign-in at the real cost verifies an N=2^17 hash and keeps it", async () => {
+    const server = await startTestServer({ passwordHashCost: loadSettings({}).passwordHashCost, seedDemo: false });
+    try {
+      const id = insertUser(server.app.db, { email: "real@quillarven.test", passwordHash: await hashPassword("Real-pass-1", 2 ** 17), firstName: "R", lastName: "C", legalAccepted: true });
+      expect((await signIn(server, "real@quillarven.test", "Real-pass-1")).statusCode).toBe(200);
+      const { h } = server.app.db.prepare("SELECT password_hash AS h FROM users WHERE id = ?").get(id) as { h: string };
+      expect(h).toMatch(/^scrypt\$131072\$8\$1\$/);
+    } finally {
+      await server.app.close();
+    }
+  });
+
   test("a hash of an older, lower cost is made again at the next successful sign-in, and keeps working", async () => {
     const server = await startTestServer({ passwordHashCost: 2 ** 15, seedDemo: false });
     try {

@@ -63,3 +63,14 @@ test("a failed permission request is logged and the app goes on", async () => {
   expect(await screen.findByText("navigator: signed in")).toBeTruthy();
   expect(Logger.error).toHaveBeenCalledWith("Error requesting permission for notifications:", failure);
 });
+
+describe("a browser-test context that skips the animation", () => {
+  beforeEach(() => jest.spyOn(jest.requireActual("@/core/platform/startupSkip"), "skipsStartupAnimation").mockReturnValue(true));
+
+  test("starts at the navigator and still asks for the push permission once", async () => {
+    await render(<App />);
+    expect(screen.queryByTestId("startup-animation")).toBeNull();
+    expect(await screen.findByText("navigator: signed in")).toBeTruthy();
+    expect(messaging.requestPermission).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ComponentType } from "react";
+import { useCallback, useEffect, useRef, useState, type ComponentType } from "react";
 import { StyleSheet } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
@@ -11,6 +11,7 @@ import { atKitGalleryAddress } from "@/core/platform/kitGalleryAddress";
 import { requestPushPermission } from "@/core/platform/push";
 import { ReporterProvider } from "@/core/platform/reporter";
 import { StartupAnimation } from "@/core/platform/StartupAnimation";
+import { skipsStartupAnimation } from "@/core/platform/startupSkip";
 import { queryClient } from "@/core/queryClient";
 import { AuthProvider } from "@/core/session/AuthProvider";
 import { DataSourceProvider } from "@/health";
@@ -62,7 +63,7 @@ export default function App() {
 }
 
 function AppRoot() {
-  const [showSplash, setShowSplash] = useState(true);
+  const [showSplash, setShowSplash] = useState(() => !skipsStartupAnimation());
   const ended = useRef(false);
 
   const onSplashEnd = useCallback(() => {
@@ -72,6 +73,11 @@ function AppRoot() {
       Logger.error("Error requesting permission for notifications:", error),
     );
     setShowSplash(false);
+  }, []);
+  // without the animation, what follows its end runs at once
+  useEffect(() => {
+    if (!showSplash) onSplashEnd();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return (

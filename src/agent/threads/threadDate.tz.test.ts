@@ -6,6 +6,8 @@ describe("formatThreadDate", () => {
   const byZone: Record<string, string> = {
     "America/Los_Angeles": "Mar 05, 2026 15:30",
     "Asia/Tokyo": "Mar 06, 2026 08:30",
+    "Pacific/Honolulu": "Mar 05, 2026 13:30",
+    "Pacific/Kiritimati": "Mar 06, 2026 13:30",
     UTC: "Mar 05, 2026 23:30",
     "Etc/UTC": "Mar 05, 2026 23:30",
   };

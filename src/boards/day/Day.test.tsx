@@ -38,7 +38,8 @@ const SESSIONS = [
 ];
 const score = (userId: number, first: string) => ({
   user: { id: userId, firstName: first, lastName: "Lee", avatar: null },
-  date: "2026-06-01T18:30:00.000Z",
+  // 18:30 on the runner's clock, so that the day is June 1 in every zone
+  date: new Date(2026, 5, 1, 18, 30).toISOString(),
   dayId: 9,
   sessions: [
     { message: `${first} went well`, activities: [{ id: 31, type: "RUNNING", status: "COMPLETED", effort: 7.2, user: { id: userId } }] },

@@ -4,7 +4,8 @@ const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
 describe("expiry texts", () => {
-  const NOW = Date.parse("2026-06-15T12:00:00.000Z");
+  // noon on the runner's clock, so that the dates below read the same in every zone
+  const NOW = new Date(2026, 5, 15, 12).getTime();
   const inMs = (ms: number) => new Date(NOW + ms).toISOString();
 
   test.each<[string, string | null, string]>([
@@ -25,7 +26,7 @@ describe("expiry texts", () => {
     ],
     [
       "expiring in 3 days 2 hours",
-      { expired: false, accessExpiresAt: "2026-06-18T14:00:00.000Z" },
+      { expired: false, accessExpiresAt: new Date(2026, 5, 18, 14).toISOString() },
       { badge: "Expiring soon", heading: "Expires in 4 days", line: "Your access ends Jun 18, 2026." },
     ],
     [

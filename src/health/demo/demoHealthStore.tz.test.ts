@@ -9,7 +9,7 @@ describe("demo health store", () => {
   const week = Array.from({ length: 14 }, (_, i) => addDays("2026-03-02", i));
 
   test("the run's time zone is in effect", () => {
-    const expected: Record<string, number> = { "America/Los_Angeles": 480, "Asia/Tokyo": -540 };
+    const expected: Record<string, number> = { "America/Los_Angeles": 480, "Asia/Tokyo": -540, "Pacific/Honolulu": 600, "Pacific/Kiritimati": -840 };
     const zone = process.env.TZ ?? "";
     if (zone in expected) expect(new Date(2026, 0, 15).getTimezoneOffset()).toBe(expected[zone]);
   });
