@@ -54,13 +54,20 @@ async function expectTiles(page, record, { today }) {
   } else {
     await page.getByText("Effort not detected", { exact: true }).waitFor({ timeout: 10000 });
   }
-  await page.getByRole("button", { name: `${record.burnedCalories} kcal`, exact: true }).waitFor({ timeout: 10000 });
-  await page.getByRole("button", { name: `${record.steps} steps`, exact: true }).waitFor({ timeout: 10000 });
-  await page.getByRole("button", { name: new RegExp(`Sleep time\\s*${minutesText(record.sleepTimeInMinutes)} hour`) }).waitFor({ timeout: 10000 });
+  // counts with their thousands grouped, as on the detail pages
+  const count = (n) => Math.round(n).toLocaleString("en-US");
+  await page.getByRole("button", { name: `${count(record.burnedCalories)} kcal`, exact: true }).waitFor({ timeout: 10000 });
+  await page.getByRole("button", { name: `${count(record.steps)} steps`, exact: true }).waitFor({ timeout: 10000 });
+  if (record.sleepTimeInMinutes > 0) {
+    await page.getByRole("button", { name: new RegExp(`Sleep time\\s*${minutesText(record.sleepTimeInMinutes)} h$`) }).waitFor({ timeout: 10000 });
+  } else {
+    await page.getByText("No sleep recorded", { exact: true }).waitFor({ timeout: 10000 });
+  }
   if (record.recovery > 0) {
     await page.getByText(`${record.recovery}%`, { exact: true }).first().waitFor({ timeout: 10000 });
   } else {
-    await page.getByText("Still sleeping...", { exact: true }).waitFor({ timeout: 10000 });
+    const pending = today && new Date().getHours() < 12;
+    await page.getByText(pending ? "Still sleeping..." : "No recovery data", { exact: true }).waitFor({ timeout: 10000 });
   }
   assert(today || (await byTestId(page, "ai-insight-card").count()) === 0, "the insight card shows on a past day");
 }

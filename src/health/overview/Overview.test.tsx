@@ -70,7 +70,7 @@ async function pickDay(date: Date) {
 test("greets the user, shows today with the insight and the tiles, no day after today can be chosen", async () => {
   await draw();
   expect(screen.getByText("Hi, Mia!")).toBeTruthy();
-  expect(await screen.findByText("4321 steps")).toBeTruthy();
+  expect(await screen.findByText("4,321 steps")).toBeTruthy();
   expect(await screen.findByText("Go easy today.")).toBeTruthy();
   await fireEvent.press(screen.getByLabelText("Here's your summary for: Today"));
   expect(dayjs(screen.getByTestId("date-picker").props.maximumDate).isSame(dayjs(), "day")).toBe(true);
@@ -81,7 +81,7 @@ test("a past day hides the insight and shows that day's record; a tap on the ins
   await screen.findByText("Go easy today.");
   const past = dayjs().subtract(6, "day").hour(22).toDate();
   await pickDay(past);
-  expect(await screen.findByText("1234 steps")).toBeTruthy();
+  expect(await screen.findByText("1,234 steps")).toBeTruthy();
   expect(screen.queryByText("Go easy today.")).toBeNull();
   expect(readings.history.get.map((r) => r.url)).toContain(`effort/${dayjs(past).format("YYYY-MM-DD")}`);
 
@@ -94,7 +94,7 @@ test("a pull on a past day returns to today, calculates with the boards reload, 
   await draw();
   await screen.findByText("Go easy today.");
   await pickDay(dayjs().subtract(5, "day").toDate());
-  await screen.findByText("1234 steps");
+  await screen.findByText("1,234 steps");
 
   order.length = 0;
   let finish!: () => void;
@@ -113,7 +113,7 @@ test("a pull on a past day returns to today, calculates with the boards reload, 
     scroll.props.refreshControl.props.onRefresh();
   });
   expect(scroll.props.refreshControl.props.refreshing).toBe(false);
-  expect(await screen.findByText("4321 steps")).toBeTruthy();
+  expect(await screen.findByText("4,321 steps")).toBeTruthy();
   await waitFor(() => expect(order).toContain("boards"));
   await act(async () => finish());
   await waitFor(() => expect(order.slice(order.indexOf("calculation done"))).toEqual(expect.arrayContaining([`effort ${today}`, "insight"])));
@@ -125,7 +125,7 @@ test("the tiles follow the stored layout", async () => {
     { key: "CaloriesTip", props: {}, enabled: false },
   ]);
   await draw();
-  expect(await screen.findByText("4321 steps")).toBeTruthy();
+  expect(await screen.findByText("4,321 steps")).toBeTruthy();
   expect(screen.queryByText("500 kcal")).toBeNull();
   expect(screen.queryByText("Spring block")).toBeNull();
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from "@react-navigation/native";
-import { Fragment } from "react";
-import { ScrollView, TouchableOpacity } from "react-native";
+import { Fragment, useState } from "react";
+import { ScrollView, TouchableOpacity, View } from "react-native";
 
 import { useBoards, type Board } from "@/boards";
 import { trimString } from "@/core/helpers";
@@ -8,6 +8,7 @@ import { NextIcon } from "@/ui/icons";
 import { Avatar, Divider, HStack, SurfaceCard, Text } from "@/ui/primitives";
 
 import { EmptyBoardsTip } from "./emptyTiles";
+import { ScrollFade } from "./ScrollFade";
 import { TileSkeleton } from "./TileSkeleton";
 import { TipError } from "./TipError";
 
@@ -33,9 +34,18 @@ export function SingleBoardTip({ board }: { board: Pick<Board, "id" | "name" | "
   );
 }
 
-/** The first page of the user's boards. */
+/** A scroll view's visible height, its content's height and how far it is scrolled. */
+export type Extent = { viewport: number; content: number; offset: number };
+
+/** Whether a scroll view holds more below its visible part (a point of rounding aside). */
+export function moreBelow({ viewport, content, offset }: Extent): boolean {
+  return viewport > 0 && content - offset - viewport > 1;
+}
+
+/** The first page of the user's boards; a fade at the bottom while rows lie below. */
 export function BoardsTip(_props: { date?: unknown }) {
   const { data, isError } = useBoards(OVERVIEW_BOARDS_PARAMS);
+  const [extent, setExtent] = useState<Extent>({ viewport: 0, content: 0, offset: 0 });
   if (isError) return <TipError height={HEIGHT} />;
   const first = data?.pages?.[0];
   if (!first) return <TileSkeleton height={HEIGHT} />;
@@ -43,14 +53,24 @@ export function BoardsTip(_props: { date?: unknown }) {
   const boards = first.data ?? [];
   return (
     <SurfaceCard testID="boards-tile" style={{ height: HEIGHT }} className="py-2">
-      <ScrollView showsVerticalScrollIndicator={false}>
-        {boards.map((board, index) => (
-          <Fragment key={board.id}>
-            {index > 0 ? <Divider /> : null}
-            <SingleBoardTip board={board} />
-          </Fragment>
-        ))}
-      </ScrollView>
+      <View style={{ flex: 1 }}>
+        <ScrollView
+          testID="boards-tile-list"
+          showsVerticalScrollIndicator={false}
+          scrollEventThrottle={32}
+          onLayout={(e) => setExtent((x) => ({ ...x, viewport: e.nativeEvent.layout.height }))}
+          onContentSizeChange={(_w, content) => setExtent((x) => ({ ...x, content }))}
+          onScroll={(e) => setExtent((x) => ({ ...x, offset: e.nativeEvent.contentOffset.y }))}
+        >
+          {boards.map((board, index) => (
+            <Fragment key={board.id}>
+              {index > 0 ? <Divider /> : null}
+              <SingleBoardTip board={board} />
+            </Fragment>
+          ))}
+        </ScrollView>
+        <ScrollFade visible={moreBelow(extent)} />
+      </View>
     </SurfaceCard>
   );
 }

@@ -4,6 +4,8 @@ import { useEffort } from "@/health/effort/useEffort";
 import { FireIcon } from "@/ui/icons";
 import { TILE_SIZE } from "@/ui/theme";
 
+import { formatCount } from "@/health/vitals/vitalsConfig";
+
 import { MetricTile } from "./MetricTile";
 import { recordAtHand, type TileProps } from "./tileTypes";
 import { TileSkeleton } from "./TileSkeleton";
@@ -15,7 +17,7 @@ export function CaloriesTip({ date }: TileProps) {
   return (
     <MetricTile
       icon={<FireIcon variant="PRIMARY" />}
-      value={data.burnedCalories}
+      value={formatCount(data.burnedCalories)}
       unit="kcal"
       tileSize={TILE_SIZE.SM}
       onPress={() => navigation.navigate("EnergyBurned")}

@@ -4,8 +4,9 @@ import { useEffort } from "@/health/effort/useEffort";
 import { SurfaceCard } from "@/ui/primitives";
 import { TILE_SIZE } from "@/ui/theme";
 
-import { EmptyRecoveryTip } from "./emptyTiles";
+import { EmptyRecoveryTip, NoRecoveryTip } from "./emptyTiles";
 import { RecoveryGraph } from "./RecoveryGraph";
+import { recoveryPending } from "./recoveryPending";
 import { recordAtHand, type TileProps } from "./tileTypes";
 import { TileSkeleton } from "./TileSkeleton";
 
@@ -15,7 +16,7 @@ export function RecoveryTip({ date }: TileProps) {
   const navigation = useNavigation();
   const { data } = useEffort(date);
   if (!recordAtHand(data)) return <TileSkeleton height={HEIGHT} />;
-  if (!data.recovery) return <EmptyRecoveryTip height={HEIGHT} />;
+  if (!data.recovery) return recoveryPending(date) ? <EmptyRecoveryTip height={HEIGHT} /> : <NoRecoveryTip height={HEIGHT} />;
   return (
     <SurfaceCard
       testID="recovery-tile"

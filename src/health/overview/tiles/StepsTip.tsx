@@ -4,6 +4,8 @@ import { useEffort } from "@/health/effort/useEffort";
 import { StepsIcon } from "@/ui/icons";
 import { TILE_SIZE } from "@/ui/theme";
 
+import { formatCount } from "@/health/vitals/vitalsConfig";
+
 import { MetricTile } from "./MetricTile";
 import { recordAtHand, type TileProps } from "./tileTypes";
 import { TileSkeleton } from "./TileSkeleton";
@@ -15,7 +17,7 @@ export function StepsTip({ date }: TileProps) {
   return (
     <MetricTile
       icon={<StepsIcon variant="PRIMARY" />}
-      value={data.steps}
+      value={formatCount(data.steps)}
       unit="steps"
       tileSize={TILE_SIZE.SM}
       onPress={() => navigation.navigate("StepsPage")}

@@ -1,5 +1,5 @@
 import { openWebPage } from "@/core/webHandoff";
-import { CrateEmptyIcon, GaugeMinIcon, SnoozeIcon } from "@/ui/icons";
+import { CrateEmptyIcon, GaugeMinIcon, SleepIcon, SnoozeIcon } from "@/ui/icons";
 import { TILE_SIZE } from "@/ui/theme";
 
 import { EmptyStateTile } from "./EmptyStateTile";
@@ -32,6 +32,37 @@ export function EmptyRecoveryTip({ height }: { height?: number }) {
   );
 }
 
+/** A day that has no recovery and will get none: its morning is over. */
+export function NoRecoveryTip({ height }: { height?: number }) {
+  return (
+    <EmptyStateTile
+      icon={SnoozeIcon}
+      iconVariant="PRIMARY"
+      iconSize={32}
+      title="No recovery data"
+      subtitle="Recovery needs a night of recorded sleep."
+      height={height}
+      gap={4}
+    />
+  );
+}
+
+/** A day without recorded sleep; still opens the sleep page. */
+export function NoSleepTip({ height, onPress }: { height?: number; onPress?: () => void }) {
+  return (
+    <EmptyStateTile
+      icon={SleepIcon}
+      iconVariant="PRIMARY"
+      iconSize={24}
+      title="No sleep recorded"
+      titleSize="sm"
+      height={height}
+      gap={4}
+      onPress={onPress}
+    />
+  );
+}
+
 export function EmptyBoardsTip({ height }: { height?: number }) {
   return (
     <EmptyStateTile
@@ -41,7 +72,7 @@ export function EmptyBoardsTip({ height }: { height?: number }) {
       title="Board list empty"
       subtitle="Tap here to browse the Boards Catalog."
       height={height}
-      className="m-1"
+      className="p-3"
       onPress={() => void openWebPage("/marketplace")}
     />
   );

@@ -60,19 +60,34 @@ describe("the day's tiles", () => {
     expect(await screen.findByText("640 kcal")).toBeTruthy();
     expect(screen.getByTestId("effort-ring").props.accessibilityValue.now).toBe(50);
     expect(screen.getByText(/^— - optimal score/)).toBeTruthy();
-    expect(screen.getByText("8123 steps")).toBeTruthy();
-    expect(screen.getByText("2:05 hour")).toBeTruthy();
+    expect(screen.getByText("8,123 steps")).toBeTruthy();
+    expect(screen.getByText("2:05 h")).toBeTruthy();
     expect(screen.getByText("72%")).toBeTruthy();
     expect(readings.history.get).toHaveLength(1);
   });
 
-  test("effort 0: the empty effort tile, the other values still shown; recovery 0: still sleeping; no sleep: 0:00", async () => {
-    readings.onGet("effort/2024-05-02").reply(200, record({ effort: 0, recovery: 0, sleepTimeInMinutes: undefined }));
+  test("effort 0: the empty effort tile, the other values still shown; a past evening without recovery or sleep says so", async () => {
+    readings.onGet("effort/2024-05-02").reply(200, record({ effort: 0, recovery: 0, sleepTimeInMinutes: undefined, burnedCalories: 12474 }));
     await drawDay();
     expect(await screen.findByText("Effort not detected")).toBeTruthy();
-    expect(screen.getByText("640 kcal")).toBeTruthy();
-    expect(screen.getByText("Still sleeping...")).toBeTruthy();
-    expect(screen.getByText("0:00 hour")).toBeTruthy();
+    expect(screen.getByText("12,474 kcal")).toBeTruthy();
+    expect(screen.queryByText("Still sleeping...")).toBeNull();
+    expect(screen.getByText("No recovery data")).toBeTruthy();
+    expect(screen.queryByText(/0:00/)).toBeNull();
+    await fireEvent.press(screen.getByText("No sleep recorded"));
+    expect(await screen.findByText("screen:SleepPage")).toBeTruthy();
+  });
+
+  test("this morning without recovery: still sleeping", async () => {
+    const morning = dayjs().hour(6).minute(0);
+    jest.useFakeTimers({ now: morning.toDate(), doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+    try {
+      readings.onGet(`effort/${morning.format("YYYY-MM-DD")}`).reply(200, record({ day: morning.format("YYYY-MM-DD"), recovery: 0 }));
+      await renderScreen("ManageDevice", () => <RecoveryTip date={morning} />, authValue());
+      expect(await screen.findByText("Still sleeping...")).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test("a failed first load: the effort tile reads Network error, the others keep their placeholders", async () => {
@@ -114,6 +129,13 @@ describe("BoardsTip", () => {
     expect(await screen.findByText("Twelve chars")).toBeTruthy();
     expect(screen.getAllByText("Board number...")).toHaveLength(29);
     expect(within(screen.getByTestId("boards-tile")).getAllByRole("button")).toHaveLength(30);
+    // rows below the visible part are told by a fade, which goes once the list is scrolled to its end
+    const list = within(screen.getByTestId("boards-tile")).getByTestId("boards-tile-list");
+    await fireEvent(list, "layout", { nativeEvent: { layout: { height: 134, width: 150 } } });
+    await fireEvent(list, "contentSizeChange", 150, 30 * 47);
+    expect(screen.getByTestId("scroll-fade", { includeHiddenElements: true })).toBeTruthy();
+    await fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 30 * 47 - 134, x: 0 }, contentSize: { height: 30 * 47, width: 150 }, layoutMeasurement: { height: 134, width: 150 } } });
+    expect(screen.queryByTestId("scroll-fade", { includeHiddenElements: true })).toBeNull();
     expect(boards.history.get[0].url).toContain("page=0");
     expect(boards.history.get[0].params).toMatchObject({ sort: "updatedAt", direction: "DESC" });
     await fireEvent.press(screen.getByText("Twelve chars"));
