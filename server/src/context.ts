@@ -51,6 +51,8 @@ export interface Settings {
   agentStreamDelayMs: number;
   /** Largest frame the agent socket accepts, in bytes; a larger one closes that socket. */
   agentMaxFrameBytes: number;
+  /** Chat messages one user may send in a minute, over all sockets. */
+  agentMessagesPerMinute: number;
   /** Whether to create the demo data set on first start. */
   seedDemo: boolean;
   demo: Record<DemoKind, DemoAccount>;

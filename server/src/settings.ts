@@ -72,7 +72,8 @@ export function loadSettings(env: Env = process.env): Settings {
     uploadQuotaBytes: int(env, "UPLOAD_QUOTA_BYTES", 200 * 1024 * 1024, 1),
     publicOrigin: env.PUBLIC_ORIGIN ? env.PUBLIC_ORIGIN.replace(/\/+$/, "") : null,
     agentStreamDelayMs: int(env, "AGENT_STREAM_DELAY_MS", 120),
-    agentMaxFrameBytes: int(env, "AGENT_MAX_FRAME_BYTES", 1024 * 1024, 1024),
+    agentMaxFrameBytes: int(env, "AGENT_MAX_FRAME_BYTES", 16 * 1024 * 1024, 1024),
+    agentMessagesPerMinute: int(env, "AGENT_MESSAGES_PER_MINUTE", 20, 1),
     seedDemo: flag(env, "SEED_DEMO", true),
     demo: Object.fromEntries(DEMO_KINDS.map((kind) => [kind, demoAccount(env, kind)])) as Settings["demo"],
   };

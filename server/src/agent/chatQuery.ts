@@ -3,6 +3,7 @@
 import type { FastifyRequest } from "fastify";
 import type { ServiceOptions } from "../context";
 import { signedInByToken, type SignedIn } from "../auth/guard";
+import { verifyAccessToken } from "../auth/tokens";
 import { ApiError, badRequest } from "../errors";
 import { parseId } from "../ids";
 import { isTimeZone } from "./planner/dates";
@@ -15,6 +16,8 @@ export interface ChatQuery {
   /** The board the chat was opened for, as an id. */
   boardId: number | null;
   timeZone: string | null;
+  /** When the access token of the query expires, in ms since the epoch. */
+  expiresAt: number;
 }
 
 function single(value: unknown, name: string): string | undefined {
@@ -36,12 +39,14 @@ export function chatQuery(request: FastifyRequest, service: ServiceOptions): Cha
   const signedIn = chatUser(request, service);
   const threadId = threadIdOf((request.params as { threadId?: unknown }).threadId);
   const q = request.query as Record<string, unknown>;
+  const claims = verifyAccessToken(q.token as string, service.settings.tokenSecret);
+  if (!claims) throw new ApiError(401, "Your session has expired. Please sign in again.");
   const type = single(q.type, "type") ?? "general";
   if (type !== "board" && type !== "general") throw badRequest('The query parameter "type" must be "board" or "general".');
   const rawBoard = single(q.boardId, "boardId");
   const boardId = rawBoard === undefined || rawBoard === "" ? null : parseId(rawBoard, "board id");
   const zone = single(q.timeZone, "timeZone");
-  return { signedIn, threadId, type, boardId, timeZone: isTimeZone(zone) ? zone : null };
+  return { signedIn, threadId, type, boardId, timeZone: isTimeZone(zone) ? zone : null, expiresAt: claims.exp * 1000 };
 }
 
 /** Whether the session behind a socket still exists (the user may have signed out since it opened). */

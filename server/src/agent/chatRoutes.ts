@@ -7,6 +7,7 @@ import { ApiError, badRequest } from "../errors";
 import { adminBoard } from "../boards/access";
 import { body, bodyId, list, oneOf, record } from "../boards/validation";
 import { chatQuery, chatUser, type ChatQuery } from "./chatQuery";
+import { MessageRate, ThreadAnswers } from "./chatLimits";
 import { ChatSocket } from "./chatSocket";
 import { PROPOSAL_TOOL } from "./planner/pieces";
 import { agentState, StateChannels } from "./state";
@@ -41,6 +42,8 @@ function proposedDayIds(thread: Thread): Set<string> {
 export async function registerChatRoutes(app: FastifyInstance, service: ServiceOptions): Promise<void> {
   const { db, settings } = service;
   const channels = new StateChannels();
+  const answers = new ThreadAnswers<object>();
+  const rate = new MessageRate(settings.agentMessagesPerMinute, 60_000);
 
   await app.register(websocket, {
     options: { maxPayload: settings.agentMaxFrameBytes },
@@ -68,7 +71,7 @@ export async function registerChatRoutes(app: FastifyInstance, service: ServiceO
       throw new ApiError(426, "This address takes a WebSocket connection.");
     },
     wsHandler: (socket, request) => {
-      new ChatSocket(socket, { service, query: request.chat as ChatQuery, channels, origin: originOf(request, settings.publicOrigin), log: request.log });
+      new ChatSocket(socket, { service, query: request.chat as ChatQuery, channels, answers, rate, origin: originOf(request, settings.publicOrigin), log: request.log });
     },
   });
 

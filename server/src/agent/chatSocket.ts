@@ -9,8 +9,9 @@ import { listDays } from "../readings/days";
 import { loadUser, storedDetails } from "../auth/users";
 import { administeredBoard, administeredBoards, boardDaysBetween, catalogueExerciseIds } from "./boards";
 import type { ChatQuery } from "./chatQuery";
+import type { MessageRate, ThreadAnswers } from "./chatLimits";
 import { sessionOpen } from "./chatQuery";
-import { joinConversation, messageText, titleFrom, type HistoryMessage } from "./history";
+import { joinConversation, messageText, newMessageTooLarge, titleFrom, type HistoryMessage } from "./history";
 import { addDays, localDate } from "./planner/dates";
 import { AnswerParts, type Piece } from "./planner/pieces";
 import { READINESS_DAYS } from "./planner/readiness";
@@ -21,6 +22,14 @@ import { ensureThread, isPlainId, lookUpThread, saveBoard, saveMessages, saveTit
 export const REQUEST_FRAME = "cf_agent_use_chat_request";
 export const RESPONSE_FRAME = "cf_agent_use_chat_response";
 export const CANCEL_FRAME = "cf_agent_chat_request_cancel";
+/** The close of a socket whose access token expired: the app refreshes its session and connects again. */
+export const TOKEN_EXPIRED_CLOSE = 4401;
+
+export const BUSY = "Wait for the answer to finish, or stop it first.";
+export const tooFast = (waitMs: number) => `You're sending messages too quickly. Try again in ${Math.max(1, Math.ceil(waitMs / 1000))} s.`;
+export const MESSAGE_TOO_LARGE = "This message is too large to send. Shorten it and try again.";
+// The longest wait a timer takes; a later expiry is checked again when it fires.
+const MAX_TIMER_MS = 2 ** 31 - 1;
 
 export const newId = () => crypto.randomBytes(16).toString("hex");
 
@@ -51,6 +60,10 @@ export interface ChatSocketOptions {
   service: ServiceOptions;
   query: ChatQuery;
   channels: StateChannels;
+  /** The answer in flight on each thread, shared by all sockets. */
+  answers: ThreadAnswers<object>;
+  /** Each user's message rate, shared by all sockets. */
+  rate: MessageRate;
   /** Origin put in front of this server's picture paths. */
   origin: string;
   log: FastifyBaseLogger;
@@ -59,6 +72,9 @@ export interface ChatSocketOptions {
 export class ChatSocket {
   private inFlight: InFlight | null = null;
   private closed = false;
+  /** The access token expired while an answer ran: the socket closes once it is done. */
+  private expired = false;
+  private expiryTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly leave: () => void;
 
   constructor(
@@ -72,10 +88,32 @@ export class ChatSocket {
     });
     socket.on("close", () => {
       this.closed = true;
+      if (this.expiryTimer) clearTimeout(this.expiryTimer);
       if (this.inFlight) this.stop(this.inFlight);
       this.leave();
     });
     this.send(JSON.stringify({ type: "cf_agent_state", state: this.currentState() }));
+    this.watchExpiry();
+  }
+
+  /** Closes the socket when its access token expires; an answer in flight is finished first. */
+  private watchExpiry(): void {
+    const left = this.options.query.expiresAt - Date.now();
+    if (left <= 0) {
+      this.expire();
+      return;
+    }
+    this.expiryTimer = setTimeout(() => this.watchExpiry(), Math.min(left, MAX_TIMER_MS));
+  }
+
+  private expire(): void {
+    this.expiryTimer = null;
+    this.expired = true;
+    if (!this.inFlight) this.closeExpired();
+  }
+
+  private closeExpired(): void {
+    if (!this.closed && this.socket.readyState === this.socket.OPEN) this.socket.close(TOKEN_EXPIRED_CLOSE, "token expired");
   }
 
   private get db() {
@@ -117,22 +155,43 @@ export class ChatSocket {
     }
     if (frame.type !== REQUEST_FRAME || !isPlainId(frame.id)) return;
     const id = frame.id;
-    if (this.inFlight) {
-      this.respond(id, "Wait for the answer to finish, or stop it first.", true, true);
+    // Never an answer on an expired token, even when its timer is late.
+    if (this.expired || Date.now() >= this.options.query.expiresAt) {
+      this.expired = true;
+      if (!this.inFlight) {
+        this.closeExpired();
+        return;
+      }
+    }
+    const flight: InFlight = { id, cancelled: false, parts: new AnswerParts(), stored: false };
+    if (this.inFlight || !this.options.answers.claim(this.options.query.threadId, flight)) {
+      this.respond(id, BUSY, true, true);
       return;
     }
+    const refuse = (message: string) => {
+      this.options.answers.release(this.options.query.threadId, flight);
+      this.respond(id, message, true, true);
+    };
     const init = frame.init;
     const body = isRecord(init) && typeof init.body === "string" ? parseFrame(init.body) : null;
     if (!body) {
-      this.respond(id, "The request could not be read.", true, true);
+      refuse("The request could not be read.");
       return;
     }
     if (!sessionOpen(this.options.service, this.options.query.signedIn.sessionId)) {
-      this.respond(id, "Your session has ended. Please sign in again.", true, true);
+      refuse("Your session has ended. Please sign in again.");
       this.socket.close(1008, "session ended");
       return;
     }
-    const flight: InFlight = { id, cancelled: false, parts: new AnswerParts(), stored: false };
+    if (newMessageTooLarge(body.messages)) {
+      refuse(MESSAGE_TOO_LARGE);
+      return;
+    }
+    const wait = this.options.rate.take(this.userId);
+    if (wait > 0) {
+      refuse(tooFast(wait));
+      return;
+    }
     this.inFlight = flight;
     this.answer(flight, body)
       .catch((err: unknown) => {
@@ -143,9 +202,15 @@ export class ChatSocket {
         this.options.log.error({ err }, "trainer answer failed");
         this.respond(id, "Something went wrong on the server. Please try again.", true, true);
       })
-      .finally(() => {
-        if (this.inFlight === flight) this.inFlight = null;
-      });
+      .finally(() => this.finish(flight));
+  }
+
+  /** The answer is over: the thread takes the next request, and an expired socket closes. */
+  private finish(flight: InFlight): void {
+    this.options.answers.release(this.options.query.threadId, flight);
+    if (this.inFlight !== flight) return;
+    this.inFlight = null;
+    if (this.expired) this.closeExpired();
   }
 
   private async answer(flight: InFlight, body: Fields): Promise<void> {
@@ -218,7 +283,7 @@ export class ChatSocket {
   private stop(flight: InFlight): void {
     flight.cancelled = true;
     this.store(flight);
-    if (this.inFlight === flight) this.inFlight = null;
+    this.finish(flight);
   }
 
   /** Stores what has streamed of the answer, once. */

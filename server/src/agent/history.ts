@@ -47,6 +47,18 @@ function textParts(parts: unknown): HistoryPart[] {
   return userParts(parts).filter((part) => part.type === "text");
 }
 
+/** The most a new message of the app may hold, as JSON text: its text, a photo's address and the fields around them. */
+export const MAX_NEW_MESSAGE_JSON = 64 * 1024;
+
+/**
+ * Whether the new message of a request (its last one, the only one read of a stored thread) is larger than a
+ * message can be. The history before it is not measured: it may grow as long as the thread does.
+ */
+export function newMessageTooLarge(sent: unknown): boolean {
+  if (!Array.isArray(sent) || sent.length === 0) return false;
+  return JSON.stringify(sent[sent.length - 1] ?? null).length > MAX_NEW_MESSAGE_JSON;
+}
+
 export type Joined = { ok: true; messages: HistoryMessage[]; retry: boolean; last: HistoryMessage } | { ok: false; message: string };
 
 /**

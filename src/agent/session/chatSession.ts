@@ -15,6 +15,7 @@ import {
   reconnectDelay,
   startModel,
   stopped,
+  TOKEN_EXPIRED_CLOSE,
   transmitted,
   upToLastUser,
   type SessionModel,
@@ -28,6 +29,8 @@ export type ChatSessionDeps = {
   host: string;
   timeZone: string | undefined;
   getToken: () => string | undefined;
+  /** Renews the access token (the shared refresh of the HTTP layer); its failure is left to the next connection. */
+  refreshToken: () => Promise<unknown>;
   newId: () => string;
   now: () => number;
   /** Called with every new model, in order. */
@@ -156,12 +159,21 @@ export class ChatSession {
     socket.onerror = () => {
       Logger.error("[agent] socket error");
     };
-    socket.onclose = () => {
+    socket.onclose = (event?: CloseEvent) => {
       if (!live()) return;
       this.socket = null;
-      this.update(closed(this.model));
+      this.update(closed(this.model, event?.code));
       const delay = reconnectDelay(this.model.attempts);
-      if (delay !== undefined) this.reconnectTimer = setTimeout(() => this.connect(), delay);
+      if (delay === undefined) return;
+      if (event?.code === TOKEN_EXPIRED_CLOSE) {
+        // the token ran out: the next connection goes out with a renewed one, as soon as it is there
+        this.deps
+          .refreshToken()
+          .catch(() => undefined)
+          .then(() => this.connect());
+        return;
+      }
+      this.reconnectTimer = setTimeout(() => this.connect(), delay);
     };
   }
 

@@ -15,6 +15,12 @@ import { INITIAL_AGENT_STATE, type AgentStatus, type ChatSessionView } from "./s
 export const SOMETHING_WENT_WRONG = "Something went wrong";
 export const NOT_CONNECTED = "Not connected. Check your connection and try again.";
 export const LOST_CONNECTION = "Lost connection to the assistant. Reopen the chat to try again.";
+export const TOO_LONG_TO_SEND = "This conversation is too long to send. Start a new conversation to go on.";
+
+/** The agent closes a socket whose access token expired: the session is refreshed before the next connection. */
+export const TOKEN_EXPIRED_CLOSE = 4401;
+/** The agent closes a socket on a frame larger than it takes. */
+export const FRAME_TOO_LARGE_CLOSE = 1009;
 
 export const RECONNECT_BASE_MS = 1500;
 export const RECONNECT_CAP_MS = 15000;
@@ -70,16 +76,20 @@ export function opened(model: SessionModel): SessionModel {
   return { ...model, attempts: 0, status: "ready" };
 }
 
-/** The socket closed: the answer in flight is abandoned and one more attempt counted. */
-export function closed(model: SessionModel): SessionModel {
+/**
+ * The socket closed with `code`: the answer in flight is abandoned and one more attempt counted. A request that
+ * the agent refused for its size is told, so that the message does not vanish without a word.
+ */
+export function closed(model: SessionModel, code?: number): SessionModel {
   const attempts = model.attempts + 1;
   const gaveUp = attempts > RECONNECT_ATTEMPTS;
+  const refused = code === FRAME_TOO_LARGE_CLOSE && model.flight !== null;
   return {
     ...model,
     ...answerEnded,
     attempts,
     status: gaveUp ? "error" : "connecting",
-    error: gaveUp ? LOST_CONNECTION : model.error,
+    error: gaveUp ? LOST_CONNECTION : refused ? TOO_LONG_TO_SEND : model.error,
   };
 }
 

@@ -1,4 +1,5 @@
 import { act, renderHook } from "@testing-library/react-native";
+import * as clients from "@/core/http/clients";
 import { AGENT_HOST, setAuthState } from "@/core/http/clients";
 import { Logger } from "@/core/logger";
 import type { TrainerAgentOptions } from "./sessionTypes";
@@ -16,7 +17,7 @@ class FakeSocket {
   onopen: (() => void) | null = null;
   onmessage: ((event: { data: unknown }) => void) | null = null;
   onerror: (() => void) | null = null;
-  onclose: (() => void) | null = null;
+  onclose: ((event?: { code: number }) => void) | null = null;
   constructor(readonly url: string) {
     FakeSocket.all.push(this);
   }
@@ -33,10 +34,10 @@ class FakeSocket {
       this.onopen?.();
     });
   }
-  async drop() {
+  async drop(code?: number) {
     await act(async () => {
       this.readyState = 3;
-      this.onclose?.();
+      this.onclose?.(code === undefined ? undefined : { code });
     });
   }
   async receive(frame: unknown) {
@@ -135,6 +136,48 @@ describe("connection", () => {
     await FakeSocket.last().drop();
     await act(async () => jest.advanceTimersByTime(1500));
     expect(FakeSocket.all).toHaveLength(4);
+  });
+
+  it("renews the token when the agent closes for its expiry, and connects again with the new one at once", async () => {
+    let renewed: () => void = () => {};
+    const refresh = jest.spyOn(clients, "refreshSession").mockImplementation(
+      () => new Promise((resolve) => (renewed = () => resolve({} as Awaited<ReturnType<typeof clients.refreshSession>>))),
+    );
+    const { result } = await openChat();
+    await act(async () => result.current.send("Hi"));
+    const { id } = FakeSocket.last().lastRequest();
+    await FakeSocket.last().respond(id, { type: "text-delta", delta: "Whole answer" });
+    await FakeSocket.last().respond(id, "", { done: true });
+    await FakeSocket.last().drop(4401);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(result.current).toMatchObject({ status: "connecting", error: null });
+    expect(result.current.messages.map((message) => message.text)).toEqual(["Hi", "Whole answer"]);
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(FakeSocket.all).toHaveLength(1);
+    setAuthState("token-2");
+    await act(async () => renewed());
+    expect(FakeSocket.all).toHaveLength(2);
+    expect(FakeSocket.last().url).toContain("token=token-2");
+    // any other close waits before the next attempt, without a refresh
+    await FakeSocket.last().drop(1006);
+    expect(FakeSocket.all).toHaveLength(2);
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it("tells the user when the agent refused a request for its size; a close without a request shows nothing", async () => {
+    const { result } = await openChat();
+    await FakeSocket.last().drop(1009);
+    expect(result.current.error).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1500));
+    await FakeSocket.last().open();
+    await act(async () => result.current.send("Plan my week"));
+    await FakeSocket.last().drop(1009);
+    expect(result.current).toMatchObject({ status: "connecting", isStreaming: false });
+    expect(result.current.error).toBe("This conversation is too long to send. Start a new conversation to go on.");
+    await act(async () => jest.advanceTimersByTime(3000));
+    await FakeSocket.last().open();
+    await flush();
+    expect(result.current.error).toBe("This conversation is too long to send. Start a new conversation to go on.");
   });
 
   it("opens the thread's socket with the board held as text and sends that text in the request", async () => {

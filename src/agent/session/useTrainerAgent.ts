@@ -1,6 +1,6 @@
 // The trainer chat's conversation on one thread, for as long as the chat screen shows it.
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { AGENT_HOST, getAccessToken } from "@/core/http/clients";
+import { AGENT_HOST, getAccessToken, refreshSession } from "@/core/http/clients";
 import { deviceTimeZone } from "./agentAddress";
 import { ChatSession } from "./chatSession";
 import { createId } from "./createId";
@@ -33,6 +33,7 @@ export function useTrainerAgent({ threadId, type, boardId, seed }: TrainerAgentO
         host: AGENT_HOST,
         timeZone,
         getToken: getAccessToken,
+        refreshToken: refreshSession,
         newId: createId,
         now: Date.now,
         publish: (model) => {
