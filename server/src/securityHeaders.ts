@@ -1,5 +1,5 @@
 // Security headers on every answer (helmet): a Content-Security-Policy that the web build works under,
-// no framing by other sites, no content-type sniffing.
+// no framing by other sites, no content-type sniffing; the service answers are never kept by a cache.
 import type { FastifyInstance } from "fastify";
 import helmet from "helmet";
 import type { Settings } from "./context";
@@ -39,6 +39,8 @@ export async function registerSecurityHeaders(app: FastifyInstance, settings: Se
     strictTransportSecurity: false,
   });
   app.addHook("onRequest", (request, reply, done) => {
+    // Service answers carry private data (and tokens): no browser or proxy may keep them.
+    if (request.url.startsWith("/api/")) reply.header("Cache-Control", "no-store");
     setHeaders(request.raw, reply.raw, (error?: unknown) => done(error as Error | undefined));
   });
 }
