@@ -188,6 +188,48 @@ describe("one activity and its commands", () => {
     expect(after.valueHolder.readingsCount).toBe(5);
   });
 
+  test.each([
+    ["no readings field", {}, 30],
+    ["readings null", { readings: null }, 30],
+    ["an empty list", { readings: [] }, 0],
+  ])("edit with %s: the stored heart rate and effort are kept unless a list is sent", async (_name, over, count) => {
+    const created = json(await call(h.member.token, { method: "POST", url: "activity", payload: command() }));
+    await settle();
+    const url = `activity/${created.id}`;
+    const before = json(await call(h.member.token, { method: "GET", url }));
+    const edit = { ...command({ type: "CYCLING" }) } as Record<string, unknown>;
+    delete edit.readings;
+    expect((await call(h.member.token, { method: "PUT", url, payload: { ...edit, ...over } })).statusCode).toBe(200);
+    await settle();
+    const after = json(await call(h.member.token, { method: "GET", url }));
+    expect(after.valueHolder.readingsCount).toBe(count);
+    expect(after.readings).toHaveLength(count);
+    if (count > 0) expect(after.effort).toBe(before.effort);
+    else expect(after.effort).toBe(0);
+  });
+
+  test("an edit that keeps the readings refuses a span that leaves them out", async () => {
+    const created = json(await call(h.member.token, { method: "POST", url: "activity", payload: command() }));
+    const edit = command({ endDate: at(10) }) as Record<string, unknown>;
+    delete edit.readings;
+    const res = await call(h.member.token, { method: "PUT", url: `activity/${created.id}`, payload: edit });
+    expect(res.statusCode).toBe(400);
+    expect(json(res).message).toMatch(/readings/);
+    expect(json(await call(h.member.token, { method: "GET", url: `activity/${created.id}` })).endDate).toBe(at(30));
+  });
+
+  test.each([
+    [{ totalDistance: 5000, avgSpeed: 3, maxSpeed: 2.9 }, 400],
+    [{ totalDistance: 5000, avgSpeed: 3, maxSpeed: 3 }, 200],
+    [{ totalDistance: 5000, avgSpeed: 3, maxSpeed: 0 }, 200],
+    [{ totalDistance: 0, avgSpeed: 0, maxSpeed: 4 }, 200],
+  ])("distance correction %o answers %d", async (payload, status) => {
+    const created = json(await call(h.member.token, { method: "POST", url: "activity", payload: command() }));
+    const res = await call(h.member.token, { method: "PATCH", url: `activity/${created.id}/location-details`, payload });
+    expect(res.statusCode).toBe(status);
+    if (status === 400) expect(json(res).message).toMatch(/maxSpeed/);
+  });
+
   test("type change, distance correction kept through a later scoring, removal", async () => {
     const created = json(await call(h.member.token, { method: "POST", url: "activity", payload: command() }));
     await settle();

@@ -44,6 +44,8 @@ export type ActivityCommand = {
   type: string;
   readings: HeartRateReading[];
   locations: LocationPoint[];
+  /** The phone's offset from UTC at the start, in minutes east: the service files the activity under that local day. */
+  utcOffset?: number;
 };
 
 /** The body of a distance and pace correction. */

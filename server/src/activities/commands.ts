@@ -1,5 +1,5 @@
 // Checks of the activity commands: each failure is a 400 that names the field, and nothing is stored.
-import type { HeartRateSample } from "../../../src/health/demo/dayReadings";
+import { localDay, type HeartRateSample } from "../../../src/health/demo/dayReadings";
 import { badRequest } from "../errors";
 import { ACTIVITY_TYPES } from "../readings/activityTypes";
 import { MAX_SAMPLES } from "../readings/validation";
@@ -17,6 +17,10 @@ export const MAX_DISTANCE_M = 1_000_000;
 export const MAX_SPEED_MPS = 100;
 
 const MOMENT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
+const WRITTEN_OFFSET = /([+-])(\d{2}):(\d{2})$/;
+/** Offsets of the world's time zones, in minutes east of UTC. */
+const MIN_OFFSET = -12 * 60;
+const MAX_OFFSET = 14 * 60;
 const EARLIEST = Date.UTC(2000, 0, 1);
 
 const isRecord = (v: unknown): v is Fields => typeof v === "object" && v !== null && !Array.isArray(v);
@@ -25,7 +29,10 @@ export interface ActivityCommand {
   type: string;
   startDate: string;
   endDate: string;
-  readings: HeartRateSample[];
+  /** The local calendar day of the start where it was recorded. */
+  day: string;
+  /** Absent when the body sent none: an edit keeps the stored ones. */
+  readings?: HeartRateSample[];
   locations: TrackPoint[];
 }
 
@@ -58,6 +65,24 @@ export function activityType(value: unknown): string {
   return value;
 }
 
+/**
+ * The start's local calendar day: by the sender's `utcOffset` (minutes east of UTC at the start), else by the
+ * offset written in `startDate`, else by this server's zone.
+ */
+function startDay(start: number, rawStart: string, rawOffset: unknown): string {
+  let offset: number | null = null;
+  if (rawOffset !== undefined && rawOffset !== null) {
+    if (typeof rawOffset !== "number" || !Number.isInteger(rawOffset) || rawOffset < MIN_OFFSET || rawOffset > MAX_OFFSET) {
+      throw badRequest(`The utcOffset must be a whole number of minutes from ${MIN_OFFSET} to ${MAX_OFFSET}.`);
+    }
+    offset = rawOffset;
+  } else {
+    const written = WRITTEN_OFFSET.exec(rawStart);
+    if (written) offset = (written[1] === "-" ? -1 : 1) * (Number(written[2]) * 60 + Number(written[3]));
+  }
+  return offset === null ? localDay(start) : new Date(start + offset * 60_000).toISOString().slice(0, 10);
+}
+
 /** The body of POST "activity" and PUT "activity/<id>". */
 export function parseActivityCommand(raw: unknown, now = Date.now()): ActivityCommand {
   const b = body(raw);
@@ -70,17 +95,19 @@ export function parseActivityCommand(raw: unknown, now = Date.now()): ActivityCo
   const from = start - SPAN_TOLERANCE_MS;
   const to = end + SPAN_TOLERANCE_MS;
 
-  const rawReadings = b.readings ?? [];
-  if (!Array.isArray(rawReadings)) throw badRequest("The readings must be a list.");
-  if (rawReadings.length > MAX_SAMPLES) throw badRequest(`The readings may hold at most ${MAX_SAMPLES} samples.`);
-  const readings = rawReadings.map((r: unknown, i) => {
+  const day = startDay(start, b.startDate as string, b.utcOffset);
+
+  const rawReadings = b.readings ?? null;
+  if (rawReadings !== null && !Array.isArray(rawReadings)) throw badRequest("The readings must be a list.");
+  if (rawReadings && rawReadings.length > MAX_SAMPLES) throw badRequest(`The readings may hold at most ${MAX_SAMPLES} samples.`);
+  const readings = rawReadings?.map((r: unknown, i) => {
     const name = `heart-rate reading ${i + 1}`;
     if (!isRecord(r)) throw badRequest(`The ${name} must be an object with time and value.`);
     const t = moment(r.time, `time of ${name}`);
     if (t < from || t > to) throw badRequest(`The ${name} lies outside the activity's time span.`);
     return { time: new Date(t).toISOString(), value: finite(r.value, `value of ${name}`, 25, 250) };
   });
-  readings.sort((a, c) => Date.parse(a.time) - Date.parse(c.time));
+  readings?.sort((a, c) => Date.parse(a.time) - Date.parse(c.time));
 
   const rawLocations = b.locations ?? [];
   if (!Array.isArray(rawLocations)) throw badRequest("The locations must be a list.");
@@ -100,7 +127,23 @@ export function parseActivityCommand(raw: unknown, now = Date.now()): ActivityCo
     return point;
   });
 
-  return { type, startDate: new Date(start).toISOString(), endDate: new Date(end).toISOString(), readings, locations };
+  return {
+    type,
+    startDate: new Date(start).toISOString(),
+    endDate: new Date(end).toISOString(),
+    day,
+    ...(readings ? { readings } : {}),
+    locations,
+  };
+}
+
+/** Stored readings kept by an edit must still lie within its new span. */
+export function checkKeptReadings(readings: readonly HeartRateSample[], command: ActivityCommand): void {
+  const from = Date.parse(command.startDate) - SPAN_TOLERANCE_MS;
+  const to = Date.parse(command.endDate) + SPAN_TOLERANCE_MS;
+  if (readings.some((r) => Date.parse(r.time) < from || Date.parse(r.time) > to)) {
+    throw badRequest("The stored readings lie outside the activity's new time span: send the readings with the edit.");
+  }
 }
 
 /** The body of PATCH "activity/<id>/type". */
@@ -111,9 +154,12 @@ export function parseTypeCommand(raw: unknown): string {
 /** The body of PATCH "activity/<id>/location-details". */
 export function parseLocationDetails(raw: unknown): LocationDetailsCommand {
   const b = body(raw);
-  return {
+  const details = {
     totalDistance: finite(b.totalDistance, "totalDistance (metres)", 0, MAX_DISTANCE_M),
     avgSpeed: finite(b.avgSpeed, "avgSpeed (metres per second)", 0, MAX_SPEED_MPS),
     maxSpeed: finite(b.maxSpeed, "maxSpeed (metres per second)", 0, MAX_SPEED_MPS),
   };
+  // A zero stands for a speed not known.
+  if (details.maxSpeed > 0 && details.maxSpeed < details.avgSpeed) throw badRequest("The maxSpeed must not be below the avgSpeed.");
+  return details;
 }

@@ -4,12 +4,12 @@
 // has been scored, which runs right after the answer.
 import type { FastifyInstance } from "fastify";
 import type Database from "better-sqlite3";
-import { localDay } from "../../../src/health/demo/dayReadings";
+import type { HeartRateSample } from "../../../src/health/demo/dayReadings";
 import type { ServiceOptions } from "../context";
 import { requireUser } from "../auth/guard";
 import { notFound } from "../errors";
 import { pathId } from "../boards/validation";
-import { parseActivityCommand, parseLocationDetails, parseTypeCommand } from "./commands";
+import { checkKeptReadings, parseActivityCommand, parseLocationDetails, parseTypeCommand } from "./commands";
 import { sharedAccess } from "../readings/groups/access";
 import { loadActivity, loadOwnActivity } from "./records";
 import { scoreActivity } from "./scoring";
@@ -34,6 +34,16 @@ function ownId(db: Database.Database, userId: number, raw: unknown): number {
   return id;
 }
 
+function storedReadings(db: Database.Database, id: number): HeartRateSample[] {
+  const row = db.prepare("SELECT readings FROM activities WHERE id = ?").get(id) as { readings: string } | undefined;
+  try {
+    const list = JSON.parse(row?.readings ?? "[]") as unknown;
+    return Array.isArray(list) ? (list as HeartRateSample[]) : [];
+  } catch {
+    return [];
+  }
+}
+
 export function registerActivityRoutes(app: FastifyInstance, options: ServiceOptions): void {
   const { db } = options;
   const bodyLimit = 16 * 1024 * 1024;
@@ -55,8 +65,8 @@ export function registerActivityRoutes(app: FastifyInstance, options: ServiceOpt
         `INSERT INTO activities (user_id, type, status, effort, day, start_date, end_date, created_at, readings, locations)
          VALUES (?, ?, 'PENDING', 0, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(user.id, command.type, localDay(Date.parse(command.startDate)), command.startDate, command.endDate, now,
-        JSON.stringify(command.readings), JSON.stringify(command.locations));
+      .run(user.id, command.type, command.day, command.startDate, command.endDate, now,
+        JSON.stringify(command.readings ?? []), JSON.stringify(command.locations));
     const id = Number(result.lastInsertRowid);
     scheduleScoring(db, id);
     reply.status(201);
@@ -67,12 +77,16 @@ export function registerActivityRoutes(app: FastifyInstance, options: ServiceOpt
     const user = requireUser(request, options);
     const id = ownId(db, user.id, (request.params as { id: string }).id);
     const command = parseActivityCommand(request.body);
-    // An edit that sends no track keeps the recorded one.
+    // An edit that sends no readings keeps the stored ones (an empty list clears them); one that sends no track
+    // (the app always sends an empty one) keeps the recorded track.
+    if (!command.readings) checkKeptReadings(storedReadings(db, id), command);
+    const readings = command.readings ? JSON.stringify(command.readings) : null;
     db.prepare(
-      `UPDATE activities SET type = ?, status = 'PENDING', day = ?, start_date = ?, end_date = ?, readings = ?,
+      `UPDATE activities SET type = ?, status = 'PENDING', day = ?, start_date = ?, end_date = ?,
+              readings = COALESCE(?, readings),
               locations = CASE WHEN ? = '[]' THEN locations ELSE ? END
         WHERE id = ?`,
-    ).run(command.type, localDay(Date.parse(command.startDate)), command.startDate, command.endDate, JSON.stringify(command.readings),
+    ).run(command.type, command.day, command.startDate, command.endDate, readings,
       JSON.stringify(command.locations), JSON.stringify(command.locations), id);
     scheduleScoring(db, id);
     return loadOwnActivity(db, user.id, id);

@@ -51,15 +51,22 @@ test("editing: the activity's own values and readings at once, sent back unchang
   expect(screen.getByText("Avg HR 146 bpm")).toBeTruthy();
   await fireEvent.press(screen.getByRole("button", { name: "Save" }));
   await waitFor(() => expect(http.history.put).toHaveLength(1));
-  expect(JSON.parse(http.history.put[0].data)).toEqual({ startDate: activity.startDate, endDate: activity.endDate, type: "ROWING", readings: activity.readings, locations: [] });
+  expect(JSON.parse(http.history.put[0].data)).toEqual({
+    startDate: activity.startDate,
+    endDate: activity.endDate,
+    utcOffset: 0 - new Date(activity.startDate).getTimezoneOffset(),
+    type: "ROWING",
+    readings: activity.readings,
+    locations: [],
+  });
   expect(getHR).not.toHaveBeenCalled();
   expect(await screen.findByText("screen:Main")).toBeTruthy();
 });
 
-test("the window: the day's date with each clock time; 23:30 to 00:15 is 0 min; the preview's rounding", () => {
+test("the window: the day's date with each clock time; 23:30 to 00:15 is 45 min; the preview's rounding", () => {
   const day = new Date(2024, 5, 1, 12).getTime();
   expect(onDay(day, new Date(2020, 0, 1, 7, 5, 3, 9).getTime())).toEqual(new Date(2024, 5, 1, 7, 5, 3, 9));
-  expect(durationMinutes({ day, startTime: new Date(2024, 0, 1, 23, 30).getTime(), endTime: new Date(2024, 0, 2, 0, 15).getTime() })).toBe(0);
+  expect(durationMinutes({ day, startTime: new Date(2024, 0, 1, 23, 30).getTime(), endTime: new Date(2024, 0, 2, 0, 15).getTime() })).toBe(45);
   expect(readingsSummary([{ value: 140 }, { value: 141 }])).toEqual({ avg: 141, max: 141 });
   expect(readingsSummary([])).toEqual({ avg: 0, max: 0 });
 });

@@ -14,7 +14,7 @@ import { NextIcon } from "@/ui/icons";
 import { PageWrapper } from "@/ui/page";
 import { SurfaceCard, Text } from "@/ui/primitives";
 import { COLORS } from "@/ui/theme/constants";
-import { activityWindow, clockText, dayText, durationMinutes, readingsSummary, type ActivityFormValues } from "./activityWindow";
+import { activityWindow, clockText, commandTimes, dayText, durationMinutes, readingsSummary, type ActivityFormValues } from "./activityWindow";
 import { NativeDateTimeModal } from "./NativeDateTimeModal";
 
 type Picker = "day" | "start" | "end";
@@ -66,8 +66,7 @@ export function ManageActivity({ route }: Props) {
   const pending = save.isPending || edit.isPending;
   const submit = form.handleSubmit((v) => {
     if (!v.type) return;
-    const { start, end } = activityWindow(v);
-    const command = { startDate: start.toISOString(), endDate: end.toISOString(), type: v.type, readings, locations: [] };
+    const command = { ...commandTimes(v), type: v.type, readings, locations: [] };
     const done = { onSuccess: () => navigation.goBack(), onError: showError };
     if (activity) edit.mutate({ id: activity.id, command }, done);
     else save.mutate(command, done);

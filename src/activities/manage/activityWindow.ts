@@ -1,4 +1,5 @@
-// The add and edit form's window: the day's local date with the clock times of the start and the end.
+// The add and edit form's window: the day's local date with the clock time of the start, and the end's clock time
+// on that day, or on the next one when it is earlier than the start's.
 import dayjs from "dayjs";
 
 export type ActivityFormValues = { day: number; startTime: number; endTime: number; type?: string };
@@ -11,10 +12,26 @@ export function onDay(day: number, time: number): Date {
 }
 
 export function activityWindow(values: ActivityFormValues): { start: Date; end: Date } {
-  return { start: onDay(values.day, values.startTime), end: onDay(values.day, values.endTime) };
+  const start = onDay(values.day, values.startTime);
+  const end = onDay(values.day, values.endTime);
+  if (end.getTime() < start.getTime()) {
+    const next = new Date(values.day);
+    next.setDate(next.getDate() + 1);
+    return { start, end: onDay(next.getTime(), values.endTime) };
+  }
+  return { start, end };
 }
 
-/** Whole minutes from the start's clock time to the end's, cut toward zero; 0 when negative. */
+/**
+ * The times of the add and edit body: both moments in UTC, and the phone's offset from UTC at the start (minutes
+ * east), by which the service files the activity under the start's local day.
+ */
+export function commandTimes(values: ActivityFormValues): { startDate: string; endDate: string; utcOffset: number } {
+  const { start, end } = activityWindow(values);
+  return { startDate: start.toISOString(), endDate: end.toISOString(), utcOffset: 0 - start.getTimezoneOffset() };
+}
+
+/** Whole minutes from the start to the end of the window, cut toward zero. */
 export function durationMinutes(values: ActivityFormValues): number {
   const { start, end } = activityWindow(values);
   return Math.max(0, Math.trunc((end.getTime() - start.getTime()) / 60_000));
