@@ -18,7 +18,8 @@ function Host({ initial = false, title, label, header }: { initial?: boolean; ti
   );
 }
 
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+// the sheet's slides run on fake timers: each step moves the clock, never waits on it
+const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 describe("BottomSheet", () => {
   test("closed: nothing drawn; opened: drawn at once, titled", async () => {
@@ -45,31 +46,39 @@ describe("BottomSheet", () => {
     expect(screen.getByRole("button", { name: "Close" })).toBeTruthy();
   });
 
-  test("closing by the backdrop keeps the sheet for its 200 ms slide, then removes it", async () => {
-    await renderThemed(<Host initial />);
-    await wait(300);
-    await fireEvent.press(screen.getByLabelText("Close"));
-    await wait(100);
-    expect(screen.getByText("body")).toBeTruthy();
-    await wait(250);
-    expect(screen.queryByText("body")).toBeNull();
-  });
+  describe("its slides", () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] }));
+    afterEach(() => {
+      jest.runOnlyPendingTimers();
+      jest.useRealTimers();
+    });
 
-  test("re-opening during the slide-down keeps the sheet", async () => {
-    await renderThemed(<Host initial />);
-    await wait(300);
-    await fireEvent.press(screen.getByLabelText("Close"));
-    await wait(100);
-    await fireEvent.press(screen.getByText("open"));
-    await wait(400);
-    expect(screen.getByText("body")).toBeTruthy();
-  });
+    test("closing by the backdrop keeps the sheet for its 200 ms slide, then removes it", async () => {
+      await renderThemed(<Host initial />);
+      await wait(300);
+      await fireEvent.press(screen.getByLabelText("Close"));
+      await wait(100);
+      expect(screen.getByText("body")).toBeTruthy();
+      await wait(250);
+      expect(screen.queryByText("body")).toBeNull();
+    });
 
-  test("the system back button asks the caller to close", async () => {
-    await renderThemed(<Host initial />);
-    await fireEvent(screen.getByTestId("sheet-modal"), "requestClose");
-    await wait(300);
-    expect(screen.queryByText("body")).toBeNull();
+    test("re-opening during the slide-down keeps the sheet", async () => {
+      await renderThemed(<Host initial />);
+      await wait(300);
+      await fireEvent.press(screen.getByLabelText("Close"));
+      await wait(100);
+      await fireEvent.press(screen.getByText("open"));
+      await wait(400);
+      expect(screen.getByText("body")).toBeTruthy();
+    });
+
+    test("the system back button asks the caller to close", async () => {
+      await renderThemed(<Host initial />);
+      await fireEvent(screen.getByTestId("sheet-modal"), "requestClose");
+      await wait(300);
+      expect(screen.queryByText("body")).toBeNull();
+    });
   });
 });
 
