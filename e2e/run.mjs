@@ -144,14 +144,8 @@ async function runFile(browser, file) {
 
 const runStarted = Date.now();
 if (files.length) {
-  if (process.env.E2E_SKIP_BUILD !== "1") {
-    // the kit gallery page and the start-up switch are part of the test build only
-    execFileSync("npm", ["run", "--silent", "build:web"], {
-      cwd: root,
-      stdio: ["ignore", "ignore", "inherit"],
-      env: { ...process.env, EXPO_PUBLIC_KIT_GALLERY: "1", EXPO_PUBLIC_TEST_BUILD: "1" },
-    });
-  }
+  // the test build: the kit gallery page and the start-up switch (package.json "build:web:test")
+  if (process.env.E2E_SKIP_BUILD !== "1") execFileSync("npm", ["run", "--silent", "build:web:test"], { cwd: root, stdio: ["ignore", "ignore", "inherit"] });
   console.log(`e2e: ${files.length} files on ${workers} workers`);
   const queue = [...files];
   // one after another: the first launch may unpack the browser

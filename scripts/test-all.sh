@@ -1,14 +1,26 @@
 #!/usr/bin/env bash
-# Runs every test: the Jest projects (app and local back end), then the browser tests.
+# Runs every test: the Jest projects (app and local back end) while the browser tests' web build is made beside
+# them, then the browser tests.
 set -u
 cd "$(dirname "$0")/.."
 mkdir -p artifacts
 rm -f artifacts/jest.json artifacts/e2e-results.json
 
+started=$SECONDS
+npm run --silent build:web:test >artifacts/web-build.log 2>&1 &
+build_pid=$!
 npx jest --ci --json --outputFile=artifacts/jest.json
 jest_rc=$?
-node e2e/run.mjs
-e2e_rc=$?
+echo "jest: $((SECONDS - started)) s"
+if wait "$build_pid"; then
+  echo "web build: done after $((SECONDS - started)) s"
+  E2E_SKIP_BUILD=1 node e2e/run.mjs
+  e2e_rc=$?
+else
+  echo "web build failed:"; tail -50 artifacts/web-build.log
+  e2e_rc=1
+fi
+echo "npm test: $((SECONDS - started)) s"
 
 node -e '
 const fs = require("fs");

@@ -7,6 +7,8 @@ module.exports = {
   displayName: "server",
   rootDir: __dirname,
   testEnvironment: "node",
+  // each file starts real servers with their demo data: allow for a loaded machine
+  testTimeout: 30000,
   roots: ["<rootDir>/test"],
   transform: {
     "\\.ts$": babel,

@@ -79,11 +79,11 @@ export function loadSettings(env: Env = process.env): Settings {
   };
 }
 
-/** Settings for tests: in-memory database, quiet logs, cheaper password hashes (2^14), overrides on top. */
+/** Settings for tests: in-memory database, quiet logs, cheap password hashes (2^10), overrides on top. */
 export function testSettings(overrides: Partial<Settings> = {}): Settings {
   return {
     ...loadSettings({ DB_PATH: ":memory:", LOG_LEVEL: "silent", WEB_DIR: "dist-none", MEDIA_DIR: path.join(os.tmpdir(), "quillarven-test-media") }),
-    passwordHashCost: 2 ** 14,
+    passwordHashCost: 2 ** 10,
     agentStreamDelayMs: 0,
     ...overrides,
   };
