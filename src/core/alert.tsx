@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from "react";
 import { Pressable, StyleSheet, Text, View, type AlertButton } from "react-native";
+import { tokenColor, useTheme } from "@/ui/theme";
 
 export type { AlertButton };
 
@@ -33,18 +34,33 @@ function close(id: number, button: AlertButton) {
   button.onPress?.();
 }
 
-/** Draws the oldest pending alert as a modal dialog. */
+/** The dialog's colours in a colour mode, from the theme's tokens. */
+export function alertColors(mode: string | undefined) {
+  const color = (name: string) => tokenColor(mode, name);
+  return {
+    surface: color("background-0"),
+    border: color("outline-100"),
+    title: color("typography-900"),
+    message: color("typography-700"),
+    action: color("info-600"),
+    destructive: color("error-600"),
+  };
+}
+
+/** Draws the oldest pending alert as a modal dialog, in the current colour mode. */
 export function AlertHost() {
+  const { themeVariant } = useTheme();
   const current = useSyncExternalStore(subscribe, () => queue[0], () => queue[0]);
   if (!current) return null;
+  const colors = alertColors(themeVariant);
   const titleId = `alert-title-${current.id}`;
   return (
     <View style={styles.backdrop}>
-      <View testID="alert-dialog" role="alertdialog" aria-modal aria-labelledby={titleId} style={styles.dialog}>
-        <Text nativeID={titleId} style={styles.title}>
+      <View testID="alert-dialog" role="alertdialog" aria-modal aria-labelledby={titleId} style={[styles.dialog, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+        <Text nativeID={titleId} style={[styles.title, { color: colors.title }]}>
           {current.title}
         </Text>
-        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+        {current.message ? <Text style={[styles.message, { color: colors.message }]}>{current.message}</Text> : null}
         <View style={styles.buttons}>
           {current.buttons.map((button, index) => (
             <Pressable
@@ -53,7 +69,7 @@ export function AlertHost() {
               onPress={() => close(current.id, button)}
               style={styles.button}
             >
-              <Text style={[styles.buttonText, button.style === "destructive" && styles.destructive]}>
+              <Text style={[styles.buttonText, { color: button.style === "destructive" ? colors.destructive : colors.action }]}>
                 {button.text ?? "OK"}
               </Text>
             </Pressable>
@@ -82,12 +98,11 @@ const styles = StyleSheet.create({
     marginHorizontal: 24,
     padding: 20,
     borderRadius: 14,
-    backgroundColor: "#ffffff",
+    borderWidth: StyleSheet.hairlineWidth,
   },
-  title: { fontSize: 17, fontWeight: "600", color: "#111111", marginBottom: 8 },
-  message: { fontSize: 15, color: "#333333", marginBottom: 8 },
+  title: { fontSize: 17, fontWeight: "600", marginBottom: 8 },
+  message: { fontSize: 15, marginBottom: 8 },
   buttons: { flexDirection: "row", justifyContent: "flex-end", flexWrap: "wrap", marginTop: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
-  buttonText: { fontSize: 15, fontWeight: "600", color: "#1f6feb" },
-  destructive: { color: "#d1242f" },
+  buttonText: { fontSize: 15, fontWeight: "600" },
 });

@@ -34,3 +34,21 @@ describe("web alert", () => {
     expect(screen.queryByTestId("alert-dialog")).toBeNull();
   });
 });
+
+describe("web alert colours", () => {
+  const { ThemeContext, tokenColor } = jest.requireActual<typeof import("@/ui/theme")>("@/ui/theme");
+  const flat = (style: unknown) => Object.assign({}, ...[style].flat(3).filter(Boolean));
+
+  test.each(["light", "dark"] as const)("the dialog follows the %s theme", async (variant) => {
+    await render(
+      <ThemeContext.Provider value={{ themeVariant: variant }}>
+        <AlertHost />
+      </ThemeContext.Provider>,
+    );
+    await act(async () => showAlert("Problem", "Nothing saved."));
+    expect(flat(screen.getByTestId("alert-dialog").props.style).backgroundColor).toBe(tokenColor(variant, "background-0"));
+    expect(flat(screen.getByText("Problem").props.style).color).toBe(tokenColor(variant, "typography-900"));
+    expect(flat(screen.getByText("Nothing saved.").props.style).color).toBe(tokenColor(variant, "typography-700"));
+    await fireEvent.press(screen.getByRole("button", { name: "OK" }));
+  });
+});

@@ -32,6 +32,9 @@ export const MEDIA_BUCKET = `${withoutTrailingSlash(process.env.EXPO_PUBLIC_MEDI
 /** The web map's tile address ("{z}/{x}/{y}" template); empty draws the tracks on a blank map. */
 export const MAP_TILE_URL = process.env.EXPO_PUBLIC_MAP_TILE_URL?.trim() ?? "";
 
+/** The credit line the tile provider asks for, shown in the map's corner with the tiles (HTML allowed). */
+export const MAP_TILE_ATTRIBUTION = process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION?.trim() ?? "";
+
 /** Usage and crash reporter settings. Token and application id come from the build; empty means reporting is off. */
 export const REPORTER = {
   clientToken: process.env.EXPO_PUBLIC_DATADOG_CLIENT_TOKEN?.trim() ?? "",

@@ -18,7 +18,11 @@ export function SelectActivityView({ route }: Props) {
   const [selectedDate, setSelectedDate] = useState<Dayjs>(() => dayjs(base.day ?? base.startDate));
   const list = useActivityList(selectedDate.format("YYYY-MM-DD"));
   const { data, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = list;
-  const activities = useMemo(() => (data?.pages ?? []).flatMap((page) => page?.data ?? []), [data]);
+  // The base is never offered: an activity compared with itself says nothing.
+  const activities = useMemo(
+    () => (data?.pages ?? []).flatMap((page) => page?.data ?? []).filter((activity) => String(activity.id) !== String(base.id)),
+    [data, base.id],
+  );
 
   const loadMore = useCallback(() => {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();

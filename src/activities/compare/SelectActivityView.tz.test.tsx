@@ -24,11 +24,12 @@ async function show() {
 }
 const dayAsked = () => http.history.get.map((r) => r.params);
 
-test("the base's day is listed first; a row opens the comparison, a pending one cannot be chosen", async () => {
-  http.onGet("activity").reply(200, { data: [row(7), row(8, "PENDING")], total: 2 });
+test("the base's day is listed first, without the base itself; a row opens the comparison, a pending one cannot be chosen", async () => {
+  http.onGet("activity").reply(200, { data: [row(8, "PENDING"), row(7), row(9)], total: 3 });
   await show();
   expect(await screen.findByText("Select activity you want to compare")).toBeTruthy();
   expect((await screen.findAllByText(/^By: Ann Lee at /)).length).toBe(2);
+  expect(screen.getAllByLabelText(/^Effort 3, Running, /)).toHaveLength(1);
   expect(dayAsked()[0]).toEqual({ day: twoAgo.format("YYYY-MM-DD"), page: 0, limit: 30, sort: "createdAt", direction: "ASC" });
   expect(screen.getByLabelText(/^Running, .*calculating/)).toBeDisabled();
   await fireEvent.press(screen.getAllByLabelText(/^Effort 3, Running, /)[0]);

@@ -4,7 +4,7 @@ import type { ActivityDetails } from "@/activities/activityRecords";
 import { getActivityName } from "@/activities/activityCatalogue";
 import type { MapCenter } from "@/activities/map/mapModel";
 import { mapDistance, mapSpeed } from "@/activities/units/units";
-import { averageHeartRate, maximumHeartRate } from "@/activities/view/activityValues";
+import { averageHeartRate, heartRateText, maximumHeartRate } from "@/activities/view/activityValues";
 
 type Located = Pick<ActivityDetails, "locationDetails">;
 
@@ -25,20 +25,25 @@ export function compareCenter(base: Located, second: Located): MapCenter | null 
   };
 }
 
-export type ColumnStat = { title: string; value: string | number; unit: string };
+export type ColumnStat = { title: string; value: string | number; unit?: string };
 
-/** The values of one column; distance and paces (always kilometres) only with the distance rows. */
+/** A heart-rate row: the value in "BPM", or "—" without a unit when nothing was recorded. */
+function heartRateStat(title: string, value: number | null): ColumnStat {
+  return value === null ? { title, value: heartRateText(value) } : { title, value, unit: "BPM" };
+}
+
+/** The values of one column; distance and paces (always per kilometre) only with the distance rows. */
 export function columnStats(activity: Pick<ActivityDetails, "valueHolder" | "locationDetails">, withDistance: boolean): ColumnStat[] {
   const stats: ColumnStat[] = [
-    { title: "Average heart rate", value: averageHeartRate(activity.valueHolder), unit: "BPM" },
-    { title: "Maximum heart rate", value: maximumHeartRate(activity.valueHolder), unit: "BPM" },
+    heartRateStat("Average heart rate", averageHeartRate(activity.valueHolder)),
+    heartRateStat("Maximum heart rate", maximumHeartRate(activity.valueHolder)),
   ];
   if (!withDistance) return stats;
   const d = activity.locationDetails;
   stats.push(
     { title: "Total distance", value: mapDistance(d?.totalDistance ?? 0), unit: "km" },
-    { title: "Avg speed", value: mapSpeed(d?.avgSpeed ?? 0), unit: "/km" },
-    { title: "Max speed", value: mapSpeed(d?.maxSpeed ?? 0), unit: "/km" },
+    { title: "Average pace", value: mapSpeed(d?.avgSpeed ?? 0), unit: "/km" },
+    { title: "Max pace", value: mapSpeed(d?.maxSpeed ?? 0), unit: "/km" },
   );
   return stats;
 }

@@ -20,10 +20,17 @@ describe("columns", () => {
       "Average heart rate 151BPM",
       "Maximum heart rate 152BPM",
       "Total distance 10.25km",
-      "Avg speed 6:40/km",
-      "Max speed 4:10/km",
+      "Average pace 6:40/km",
+      "Max pace 4:10/km",
     ]);
-    expect(columnStats(without, true).map((s) => s.value)).toEqual([0, 0, "0.00", "0:00", "0:00"]);
+    // nothing recorded: a dash without a unit, never a measured 0 BPM
+    expect(columnStats(without, true).map((s) => [s.value, s.unit])).toEqual([
+      ["—", undefined],
+      ["—", undefined],
+      ["0.00", "km"],
+      ["0:00", "/km"],
+      ["0:00", "/km"],
+    ]);
     expect(columnStats(withSpeed, false)).toHaveLength(2);
   });
 

@@ -1,5 +1,5 @@
 import React from "react";
-import { Pressable, TextInput, View, type KeyboardTypeOptions } from "react-native";
+import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from "react-native";
 import { Text } from "@/ui/primitives";
 import { COLORS } from "@/ui/theme/constants";
 
@@ -25,7 +25,7 @@ export function PaceRow({ label, value, unit, sub, inputRef, focused, onFocus, o
       accessible={false}
       style={{ minHeight: 64, paddingHorizontal: 16, flexDirection: "row", alignItems: "center", backgroundColor: focused ? "rgba(254,193,6,0.12)" : undefined }}
     >
-      <View style={{ flex: 1 }}>
+      <View style={styles.label}>
         <Text size="md">{label}</Text>
         {sub ? (
           <Text size="sm" className="text-typography-500">
@@ -44,7 +44,8 @@ export function PaceRow({ label, value, unit, sub, inputRef, focused, onFocus, o
         placeholderTextColor={COLORS.SECONDARY}
         selectionColor={COLORS.PRIMARY}
         accessibilityLabel={label}
-        style={{ fontSize: 21, fontWeight: "700", fontVariant: ["tabular-nums"], textAlign: "right", minWidth: 70, padding: 0 }}
+        className="text-typography-900"
+        style={styles.field}
       />
       <Text size="sm" weight="semibold" className="text-typography-500" style={{ marginLeft: 6 }}>
         {unit}
@@ -52,3 +53,10 @@ export function PaceRow({ label, value, unit, sub, inputRef, focused, onFocus, o
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  // The label takes what the field leaves; it may shrink but never below its own words.
+  label: { flexGrow: 1, flexShrink: 1, minWidth: 0, paddingRight: 8 },
+  // A set width: a browser's text input otherwise asks for the room of twenty characters and crowds out the label.
+  field: { width: 104, flexGrow: 0, flexShrink: 0, fontSize: 21, fontWeight: "700", fontVariant: ["tabular-nums"], textAlign: "right", padding: 0 },
+});

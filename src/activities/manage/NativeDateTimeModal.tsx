@@ -1,7 +1,9 @@
 import React, { createElement, useState } from "react";
 import { Modal, Pressable, View } from "react-native";
 import { Button, ButtonText } from "@/ui/buttons";
+import { browserFieldStyle } from "@/ui/forms";
 import { Text } from "@/ui/primitives";
+import { TokenScope, useTheme } from "@/ui/theme";
 import type { NativeDateTimeModalProps } from "./NativeDateTimeModal.types";
 
 const pad = (n: number) => String(n).padStart(2, "0");
@@ -27,12 +29,14 @@ export function pickedValue(mode: "date" | "time", text: string, value: Date): D
 /** Browser form of the platform's date and time dialogs: an input in a card with Cancel and OK. */
 export function NativeDateTimeModal({ visible, mode, value, maximumDate, onConfirm, onCancel }: NativeDateTimeModalProps) {
   const [text, setText] = useState(mode === "date" ? dateText(value) : timeText(value));
+  const { themeVariant } = useTheme();
   if (!visible) return null;
   const picked = pickedValue(mode, text, value);
   const allowed = picked !== null && !(maximumDate && picked.getTime() > maximumDate.getTime());
   return (
+    // The window is drawn outside the theme's element: it sets the theme's tokens again.
     <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
-      <View className="flex-1">
+      <TokenScope style={{ flex: 1 }}>
         <Pressable accessibilityRole="button" accessibilityLabel="Close picker" className="absolute inset-0 bg-black/40" onPress={onCancel} />
         <View role="dialog" aria-label={mode === "date" ? "Pick a day" : "Pick a time"} className="mx-4 gap-3 rounded-2xl bg-background-0 p-4" style={{ marginTop: 96 }}>
           <Text size="sm">{mode === "date" ? "Pick a day" : "Pick a time"}</Text>
@@ -43,7 +47,7 @@ export function NativeDateTimeModal({ visible, mode, value, maximumDate, onConfi
             value: text,
             max: mode === "date" && maximumDate ? dateText(maximumDate) : undefined,
             onChange: (e: { target: { value: string } }) => setText(e.target.value),
-            style: { fontSize: 16, padding: 8 },
+            style: browserFieldStyle(themeVariant),
           })}
           <View style={{ flexDirection: "row", gap: 12, justifyContent: "flex-end" }}>
             <Button variant="outline" action="primary" size="sm" onPress={onCancel}>
@@ -54,7 +58,7 @@ export function NativeDateTimeModal({ visible, mode, value, maximumDate, onConfi
             </Button>
           </View>
         </View>
-      </View>
+      </TokenScope>
     </Modal>
   );
 }

@@ -2,7 +2,7 @@ import React, { useMemo, useRef } from "react";
 import { View } from "react-native";
 import MapView, { Polyline, PROVIDER_GOOGLE } from "react-native-maps";
 import type { ActivityMapProps } from "./ActivityMap.types";
-import { FIT_PADDING, gatherPoints, MAP_HEIGHT, MAP_SPAN, shouldFit, trackColor, TRACK_WIDTH } from "./mapModel";
+import { FIT_PADDING, gatherPoints, MAP_HEIGHT, MAP_SPAN, shouldFit, trackColor, trackPoints, TRACK_WIDTH } from "./mapModel";
 
 const PADDING = { top: FIT_PADDING, right: FIT_PADDING, bottom: FIT_PADDING, left: FIT_PADDING };
 
@@ -25,7 +25,7 @@ export function ActivityMap({ userLocations, center }: ActivityMapProps) {
         onLayout={fit}
       >
         {userLocations.map((track, i) => (
-          <Polyline key={i} coordinates={[...track.locations]} strokeColor={trackColor(track)} strokeWidth={TRACK_WIDTH} />
+          <Polyline key={i} coordinates={trackPoints(track)} strokeColor={trackColor(track)} strokeWidth={TRACK_WIDTH} />
         ))}
       </MapView>
     </View>

@@ -5,7 +5,7 @@ import { CheckIcon } from "@/ui/icons";
 import { Divider, SurfaceCard, Text } from "@/ui/primitives";
 import { FilterSearch } from "@/ui/sheets";
 import { COLORS } from "@/ui/theme/constants";
-import { noMatchText, searchGroups } from "./typeSearch";
+import { noMatchText, searchGroups, typeMark } from "./typeSearch";
 
 type Props = {
   search: string;
@@ -33,13 +33,18 @@ export function TypeList({ search, onSearch, isChosen, onTap, role }: Props) {
                 {group.title.toUpperCase()}
               </Text>
             </View>
-            <SurfaceCard style={{ paddingVertical: 0, paddingHorizontal: 0 }}>
+            <SurfaceCard style={{ paddingVertical: 0, paddingHorizontal: 0, overflow: "hidden" }}>
               {group.types.map((type, i) => {
                 const chosen = isChosen(type);
                 const name = getActivityName(type) ?? type;
                 return (
                   <React.Fragment key={type}>
-                    {i > 0 ? <Divider style={{ marginLeft: 52 }} /> : null}
+                    {i > 0 ? (
+                      // indented by its own box: a divider is as wide as its parent, so a margin would push it past the card
+                      <View style={{ paddingLeft: 52 }}>
+                        <Divider />
+                      </View>
+                    ) : null}
                     <Pressable
                       accessibilityRole={role}
                       accessibilityLabel={name}
@@ -47,7 +52,14 @@ export function TypeList({ search, onSearch, isChosen, onTap, role }: Props) {
                       onPress={() => onTap(type)}
                       style={{ minHeight: 50, flexDirection: "row", alignItems: "center", gap: 14, paddingHorizontal: 12, backgroundColor: chosen ? "rgba(254,193,6,0.13)" : undefined }}
                     >
-                      <View style={{ width: 26, height: 26, borderRadius: 8, backgroundColor: getActivityColor(type) }} />
+                      <View
+                        aria-hidden
+                        style={{ width: 26, height: 26, borderRadius: 8, backgroundColor: getActivityColor(type), alignItems: "center", justifyContent: "center" }}
+                      >
+                        <Text size="sm" bold style={{ color: "#ffffff" }}>
+                          {typeMark(name)}
+                        </Text>
+                      </View>
                       <Text bold={chosen} style={{ flex: 1 }}>
                         {name}
                       </Text>

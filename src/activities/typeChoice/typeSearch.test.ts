@@ -1,5 +1,5 @@
 import { ACTIVITY_MAP } from "@/activities/activityCatalogue";
-import { noMatchText, searchGroups } from "./typeSearch";
+import { noMatchText, searchGroups, typeMark } from "./typeSearch";
 
 const names = (search: string) => searchGroups(search).map((g) => [g.title, g.types.map((t) => ACTIVITY_MAP[t])]);
 
@@ -16,4 +16,13 @@ test("an empty search keeps all nine groups; keys are not searched; the no-match
   expect(searchGroups("").length).toBe(9);
   expect(searchGroups("INDOOR_").length).toBe(0);
   expect(noMatchText("  xyz ")).toBe('No activities match "xyz".');
+});
+
+test.each([
+  ["Running", "R"],
+  ["Indoor Running", "IR"],
+  ["Mind and Body", "MB"],
+  ["Track and Field", "TF"],
+])("the square of %p reads %p", (name, mark) => {
+  expect(typeMark(name)).toBe(mark);
 });

@@ -12,3 +12,13 @@ export function searchGroups(search: string): ActivityGroup[] {
 export function noMatchText(search: string): string {
   return `No activities match "${search.trim()}".`;
 }
+
+/** The mark inside a type's colour square: the initials of its name's first two words ("IR" for Indoor Running). */
+export function typeMark(name: string): string {
+  return name
+    .split(/[\s&-]+/)
+    .filter((word) => word && word.toLowerCase() !== "and")
+    .slice(0, 2)
+    .map((word) => word[0].toUpperCase())
+    .join("");
+}

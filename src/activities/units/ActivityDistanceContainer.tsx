@@ -17,8 +17,8 @@ export function ActivityDistanceContainer({ locationDetails }: { locationDetails
       <ValuesContainer
         values={[
           { title: "Total distance", value: ((locationDetails.totalDistance ?? 0) / 1000).toFixed(2), unit: "km" },
-          { title: "Avg speed", value: formatPace(1000 / avg), unit: "/km" },
-          { title: "Max speed", value: formatPace(1000 / max), unit: "/km" },
+          { title: "Average pace", value: formatPace(1000 / avg), unit: "/km" },
+          { title: "Max pace", value: formatPace(1000 / max), unit: "/km" },
         ]}
       />
     </SurfaceCard>

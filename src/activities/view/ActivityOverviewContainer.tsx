@@ -5,7 +5,7 @@ import type { ActivityDetails } from "@/activities/activityRecords";
 import { getActivityName } from "@/activities/activityCatalogue";
 import { ValuesContainer } from "@/activities/units/StatValue";
 import { SurfaceCard, Text } from "@/ui/primitives";
-import { averageHeartRate, durationLine, maximumHeartRate } from "./activityValues";
+import { averageHeartRate, durationLine, heartRateText, maximumHeartRate } from "./activityValues";
 import { EffortSquare } from "./EffortSquare";
 
 type Author = { firstName?: string; lastName?: string } | undefined;
@@ -31,8 +31,8 @@ export function ActivityOverviewContainer({ activity, user }: { activity: Activi
       </View>
       <ValuesContainer
         values={[
-          { title: "Average heart rate", value: averageHeartRate(activity.valueHolder) },
-          { title: "Maximum heart rate", value: maximumHeartRate(activity.valueHolder) },
+          { title: "Average heart rate", value: heartRateText(averageHeartRate(activity.valueHolder)) },
+          { title: "Maximum heart rate", value: heartRateText(maximumHeartRate(activity.valueHolder)) },
         ]}
       />
     </SurfaceCard>

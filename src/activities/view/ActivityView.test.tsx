@@ -37,6 +37,9 @@ test("an activity without track, speed, readings or board day: overview, zones a
   expect(screen.getByText("Readings data not provided.")).toBeTruthy();
   expect(screen.getByText("Zone Distribution")).toBeTruthy();
   expect(screen.getByText("Average heart rate")).toBeTruthy();
+  // no readings: both heart rates read as not recorded, not as 0
+  expect(screen.getAllByText("—")).toHaveLength(2);
+  expect(screen.queryByText("0")).toBeNull();
   expect(screen.queryByText("Distance details")).toBeNull();
   expect(screen.queryByTestId("activity-map")).toBeNull();
   expect(screen.queryByText("Speed")).toBeNull();
@@ -63,6 +66,9 @@ test("with a track, readings and speed: the distance card, the map, both charts 
   expect(screen.getByText("10.25")).toBeTruthy();
   expect(screen.getByText("6:40")).toBeTruthy();
   expect(screen.getByText("0:00")).toBeTruthy();
+  expect(screen.getByText("Average pace")).toBeTruthy();
+  expect(screen.getByText("Max pace")).toBeTruthy();
+  expect(screen.queryByText(/speed$/)).toBeNull();
   expect(screen.getByText("151")).toBeTruthy();
   expect(screen.getByText("152")).toBeTruthy();
   expect(screen.getByTestId("activity-map").props.initialRegion).toMatchObject({ latitude: 52.2, longitude: 21, latitudeDelta: 0.05 });

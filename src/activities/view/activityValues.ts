@@ -13,13 +13,26 @@ export function durationLine(startDate: string, endDate: string): string {
   return `${wholeMinutes(startDate, endDate)}min (${dayjs(startDate).format("hh:mm A")} - ${dayjs(endDate).format("hh:mm A")})`;
 }
 
-export function averageHeartRate(valueHolder: ActivityDetails["valueHolder"] | undefined): number {
+/** Stands for a figure that was not recorded. */
+export const MISSING_VALUE = "—";
+
+type ValueHolder = ActivityDetails["valueHolder"] | undefined;
+
+/** The rounded mean of the readings; null without readings. */
+export function averageHeartRate(valueHolder: ValueHolder): number | null {
   const count = valueHolder?.readingsCount ?? 0;
-  return count > 0 ? Math.round((valueHolder?.readingsSum ?? 0) / count) : 0;
+  return count > 0 ? Math.round((valueHolder?.readingsSum ?? 0) / count) : null;
 }
 
-export function maximumHeartRate(valueHolder: ActivityDetails["valueHolder"] | undefined): number {
-  return Math.round(valueHolder?.readingsMax ?? 0);
+/** The rounded highest reading; null without readings (a stored maximum of 0 is no reading either). */
+export function maximumHeartRate(valueHolder: ValueHolder): number | null {
+  const max = Math.round(valueHolder?.readingsMax ?? 0);
+  return (valueHolder?.readingsCount ?? 0) > 0 && max > 0 ? max : null;
+}
+
+/** A heart rate as shown, "—" when there is none. */
+export function heartRateText(value: number | null): string | number {
+  return value ?? MISSING_VALUE;
 }
 
 /** The share sheet's title, path and extra lines of one activity. */

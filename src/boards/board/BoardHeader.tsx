@@ -53,7 +53,7 @@ export function BoardHeader({ boardId, search, setSearch }: Props) {
           { text: "Cancel", style: "cancel" },
           { text: "OK", onPress: () => leave.mutateAsync(board.id).then(() => navigation.goBack(), () => {}) },
         ]),
-    });
+    }, board.archived === true);
   }, [board, boardId, navigation, archive, leave]);
 
   if (!board) return null;

@@ -51,10 +51,13 @@ async function choose(title: string) {
 }
 
 test.each([
-  [true, ["Add Day", "AI Assistant", "Board Statistics", "Edit Board", "Share", "Archive Board"]],
-  [false, ["Board Statistics", "Share", "Leave Board"]],
-])("menu of an administrator %s, in order", async (isAdmin, titles) => {
-  serve({ isAdmin });
+  [true, false, ["Add Day", "AI Assistant", "Board Statistics", "Edit Board", "Share", "Archive Board"]],
+  [false, false, ["Board Statistics", "Share", "Leave Board"]],
+  // archived: read-only, so nothing that would add to or change it
+  [true, true, ["Board Statistics", "Share"]],
+  [false, true, ["Board Statistics", "Share", "Leave Board"]],
+])("menu of an administrator %s, archived %s, in order", async (isAdmin, archived, titles) => {
+  serve({ isAdmin, archived });
   await renderBoardScreen("Board", BoardView, { id: 12 });
   await screen.findByText("Engine Builder");
   expect(menuTitles()).toEqual(titles);

@@ -2,6 +2,7 @@ import React, { useState } from "react";
 import { Pressable, View } from "react-native";
 import dayjs from "dayjs";
 import { getActivityName, useActivityList, type Activity } from "@/activities";
+import { mapError } from "@/core/helpers";
 import { mapDateToString } from "@/core/helpers/mapDateToString";
 import { useAuth } from "@/core/session/useAuth";
 import { ElementDivider } from "@/boards/dayText";
@@ -94,6 +95,12 @@ export function AddResultContainer({ day }: { day: BoardDay }) {
       >
         <ButtonText className="text-typography-black">Save</ButtonText>
       </Button>
+      {addScore.isError ? (
+        // the server's reason, such as paid access that has ended; the values stay for another try
+        <Text testID="add-result-error" role="alert" size="sm" className="text-error-600">
+          {mapError(addScore.error)}
+        </Text>
+      ) : null}
     </View>
   );
 }

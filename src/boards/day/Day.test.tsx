@@ -131,6 +131,34 @@ test.each([
   expect(menuTitles()).toEqual(titles);
 });
 
+test.each([
+  ["whose paid access ended", { expired: true }, "Your access to this board has ended, so you cannot post results."],
+  ["of an archived board", { archived: true }, "This board is archived, so no more results can be posted."],
+])("a member %s gets the reason instead of a form that cannot be saved", async (_label, state, reason) => {
+  serve(DAY, { ...BOARD, ...state });
+  await renderBoardScreen("Day", Day, { dayId: 9, boardId: 4 });
+  expect(await screen.findByText(reason)).toBeTruthy();
+  expect(screen.queryByPlaceholderText("Put session 1 score")).toBeNull();
+  expect(screen.queryByText("Save")).toBeNull();
+});
+
+test("an archived board's administrator may still copy and share a day, not change or remove it", async () => {
+  serve(DAY, { ...BOARD, isAdmin: true, archived: true });
+  await renderBoardScreen("Day", Day, { dayId: 9, boardId: 4 });
+  await screen.findByText("Add result");
+  expect(menuTitles()).toEqual(["Duplicate day", "Share"]);
+});
+
+test("a refused result says why and keeps what was typed", async () => {
+  serve(DAY);
+  boards.onPost("scores").reply(403, { message: "Your access to this board has ended, so you cannot post results.", statusCode: 403 });
+  await renderBoardScreen("Day", Day, { dayId: 9, boardId: 4 });
+  await fireEvent.changeText(await screen.findByPlaceholderText("Put session 1 score"), "5x5 at 80");
+  await fireEvent.press(screen.getByText("Save"));
+  expect((await screen.findByRole("alert")).props.children).toBe("Your access to this board has ended, so you cannot post results.");
+  expect(screen.getByPlaceholderText("Put session 1 score").props.value).toBe("5x5 at 80");
+});
+
 test("opened by a link, the text ids go unchanged into the share path and Edit Day", async () => {
   serve({ ...DAY, scores: [score(12, "Bo"), score(13, "Cy")] }, { ...BOARD, isAdmin: true });
   await renderBoardScreen("Day", Day, { dayId: "9", boardId: "4" });

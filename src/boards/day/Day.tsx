@@ -10,6 +10,7 @@ import { shareLink } from "@/core/webHandoff";
 import { DayCard, dayTitle } from "@/boards/dayText";
 import { useRemoveDay } from "@/boards/hooks/useBoardMutations";
 import { useBoard, useDay } from "@/boards/hooks/useBoardQueries";
+import { canChangeBoard, resultBlockedReason } from "@/boards/model/boardState";
 import type { BoardId } from "@/boards/model/records";
 import { Loading, PageWrapper } from "@/ui/page";
 import { Text } from "@/ui/primitives";
@@ -48,7 +49,7 @@ export function Day({ route }: Props) {
 
   const items = useMemo(
     () =>
-      dayMenuItems(board.data?.isAdmin === true, {
+      dayMenuItems(canChangeBoard(board.data), {
         editDay: () => navigation.navigate("EditDay", { boardId, dayId }),
         removeDay: () =>
           showAlert("Remove", "Do you want to remove this day?", [
@@ -61,7 +62,7 @@ export function Day({ route }: Props) {
           void shareLink(shareTitle, path, extra);
         },
       }),
-    [board.data?.isAdmin, navigation, boardId, dayId, removeDay, day.data?.sessions, boardName, title, scores.length],
+    [board.data, navigation, boardId, dayId, removeDay, day.data?.sessions, boardName, title, scores.length],
   );
 
   const boardFailed = board.isError && !board.data;
@@ -80,6 +81,8 @@ export function Day({ route }: Props) {
   if (!board.data || !day.data) return <Loading />;
 
   const hasOwn = scores.some((score) => user?.id !== undefined && score.user?.id === user.id);
+  // A form the server would refuse is not offered; the member is told why instead.
+  const blocked = resultBlockedReason(board.data);
   return (
     <PageWrapper
       title={boardName}
@@ -103,7 +106,13 @@ export function Day({ route }: Props) {
           <Text size="lg" weight="semibold" accessibilityRole="header">
             Add result
           </Text>
-          <AddResultContainer day={day.data} />
+          {blocked ? (
+            <Text testID="result-blocked" size="sm" className="text-typography-500">
+              {blocked}
+            </Text>
+          ) : (
+            <AddResultContainer day={day.data} />
+          )}
         </View>
       ) : null}
       <View style={{ height: 48 }} />

@@ -16,8 +16,9 @@ export function SaveBar({ label, disabled, onPress }: SaveBarProps) {
         aria-disabled={disabled}
         disabled={disabled}
         onPress={onPress}
-        className={`items-center justify-center rounded-2xl ${disabled ? "bg-primary-100" : "bg-primary-500"}`}
-        style={({ pressed }) => ({ height: 48, opacity: pressed ? 0.85 : 1 })}
+        // A plain style object: beside a class name, a style function is dropped on the web and the bar shrinks to its text.
+        className={`items-center justify-center rounded-2xl active:opacity-80 ${disabled ? "bg-primary-100" : "bg-primary-500"}`}
+        style={{ height: 48 }}
       >
         <Text weight="semibold" className={disabled ? "text-primary-700" : "text-typography-950"} style={disabled ? undefined : { color: "#000000" }}>
           {label}

@@ -39,6 +39,14 @@ describe("SelectBoard", () => {
     expect(http.history.get[0].params).toEqual({ sort: "updatedAt", direction: "DESC", onlyAdmin: true });
   });
 
+  test("archived boards are not offered, nor counted", async () => {
+    http.onGet(/boards\/all\/access/).reply(200, { data: [{ ...board(4, "Old block"), archived: true }, board(5, "Sprint club")], total: 2 });
+    await renderAdminScreen("SelectBoard", SelectBoard, { sessions: SESSIONS }, authValue());
+    await screen.findByLabelText("Sprint club");
+    expect(screen.queryByLabelText("Old block")).toBeNull();
+    expect(screen.getByText("[1]")).toBeTruthy();
+  });
+
   test("a user who administers no board sees the empty board list", async () => {
     http.onGet(/boards\/all\/access/).reply(200, { data: [], total: 0 });
     await renderAdminScreen("SelectBoard", SelectBoard, { sessions: SESSIONS }, authValue());

@@ -6,6 +6,7 @@ import type { RootStackParamList } from "@/core/navigation/routes";
 import { useBoards } from "@/boards/hooks/useBoardQueries";
 import { BoardButton } from "@/boards/list/BoardButton";
 import { EmptyBoardList } from "@/boards/list/EmptyBoardList";
+import { canChangeBoard } from "@/boards/model/boardState";
 import type { DaySession } from "@/boards/model/workouts";
 import { InfiniteListScreen, ListLoader, PageNavigation } from "@/ui/page";
 import { ErrorPage } from "@/ui/states";
@@ -18,8 +19,10 @@ export function SelectBoard({ route }: Props) {
   const sessions = route.params?.sessions ?? [];
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const boards = useBoards(ADMINISTERED_BOARDS);
-  const list = boards.data?.pages.flatMap((page) => page?.data ?? []) ?? [];
-  const count = Number(boards.data?.pages[0]?.total ?? 0) || 0;
+  const loaded = boards.data?.pages.flatMap((page) => page?.data ?? []) ?? [];
+  // An archived board is read-only: it takes no copied day.
+  const list = loaded.filter(canChangeBoard);
+  const count = Math.max(0, (Number(boards.data?.pages[0]?.total ?? 0) || 0) - (loaded.length - list.length));
 
   if (boards.isError && list.length === 0) {
     return <ErrorPage error={boards.error} onRetry={() => void boards.refetch()} />;

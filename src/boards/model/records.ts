@@ -24,6 +24,8 @@ export type Board = {
   createdAt: string;
   updatedAt: string;
   isAdmin: boolean;
+  /** An archived board is read-only: no new days, edits, settings or results. */
+  archived?: boolean;
   expired: boolean;
   expiring: boolean;
   accessExpiresAt: string | null;

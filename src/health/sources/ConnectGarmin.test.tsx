@@ -1,10 +1,12 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { Linking } from "react-native";
+import { Linking, StyleSheet } from "react-native";
 
 import { PRIVACY_URL } from "@/account";
 import { authClient } from "@/core/http/clients";
 import { Logger } from "@/core/logger";
 import { authValue, mockHttp, renderScreen, testUser } from "@/testing";
+import { tokenColor } from "@/ui/theme";
+import { writeColorMode } from "@/ui/theme/colorModeStore";
 
 import { openAuthSession } from "./authSession";
 import { ConnectGarmin } from "./ConnectGarmin";
@@ -43,6 +45,17 @@ describe("ConnectGarmin", () => {
     expect(cont().props.accessibilityState.disabled).toBe(true);
     await fireEvent.press(screen.getByText("Privacy Policy"));
     expect(open).toHaveBeenCalledWith(PRIVACY_URL);
+  });
+
+  test.each(["light", "dark"])("the empty box is outlined in the %s theme's strong outline", async (mode) => {
+    writeColorMode(mode);
+    try {
+      await draw();
+      const box = StyleSheet.flatten(screen.getByTestId("garmin-consent").props.style);
+      expect(box.borderColor).toBe(tokenColor(mode, "outline-500"));
+    } finally {
+      writeColorMode("light");
+    }
   });
 
   test("a connection refreshes the user and returns to the data sources", async () => {

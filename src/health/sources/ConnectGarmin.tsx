@@ -12,7 +12,7 @@ import { Button, ButtonSpinner, ButtonText } from "@/ui/buttons";
 import { HeartIcon, SleepIcon, WavePulseIcon, type IconComponent } from "@/ui/icons";
 import { PageWrapper } from "@/ui/page";
 import { SurfaceCard, Text } from "@/ui/primitives";
-import { COLORS, useTheme } from "@/ui/theme";
+import { COLORS, tokenColor, useTheme } from "@/ui/theme";
 
 import { openAuthSession } from "./authSession";
 import { GARMIN_SOURCE } from "./sourceTexts";
@@ -37,7 +37,13 @@ function ReceivedRow({ icon: Icon, label, color }: { icon: IconComponent; label:
   );
 }
 
+/** The consent box's empty border: the theme's strong outline, visible on the card in both modes. */
+export function consentBorder(mode: string | undefined): string {
+  return tokenColor(mode, "outline-500");
+}
+
 function ConsentBox({ checked, onToggle }: { checked: boolean; onToggle: () => void }) {
+  const { themeVariant } = useTheme();
   return (
     <View style={{ flexDirection: "row", alignItems: "flex-start", gap: 10 }}>
       <Pressable
@@ -52,8 +58,8 @@ function ConsentBox({ checked, onToggle }: { checked: boolean; onToggle: () => v
           width: 22,
           height: 22,
           borderRadius: 6,
-          borderWidth: 1.5,
-          borderColor: checked ? COLORS.PRIMARY : "rgba(0,0,0,0.25)",
+          borderWidth: 2,
+          borderColor: checked ? COLORS.PRIMARY : consentBorder(themeVariant),
           backgroundColor: checked ? COLORS.PRIMARY : "transparent",
           alignItems: "center",
           justifyContent: "center",

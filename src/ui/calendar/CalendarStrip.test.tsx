@@ -28,6 +28,16 @@ describe("CalendarStrip", () => {
     expect(screen.queryByTestId(`calendar-tile-${key(today.add(1, "day"))}`)).toBeNull();
   });
 
+  test.each([
+    [326, 300],
+    [350, 350],
+    [30, 50],
+  ])("in a room %p wide the list is %p wide, whole tiles only, centred", async (room, width) => {
+    await renderThemed(<CalendarStrip selectedDate={today} onPress={() => {}} />);
+    await fireEvent(screen.getByTestId("calendar-strip-room"), "layout", { nativeEvent: { layout: { width: room, height: 50, x: 0, y: 0 } } });
+    expect(Object.assign({}, ...[screen.getByTestId("calendar-strip-list").props.style].flat(3).filter(Boolean))).toMatchObject({ width, alignSelf: "center" });
+  });
+
   test("a press hands over the tile's day; a new selection or new marks restyle the tiles in place", async () => {
     const onPress = jest.fn();
     const before = dayjs();

@@ -1,8 +1,8 @@
 import React, { useCallback, useMemo, useState } from "react";
-import { FlatList, View, type ViewToken } from "react-native";
+import { FlatList, View, type LayoutChangeEvent, type ViewToken } from "react-native";
 import dayjs, { type Dayjs } from "dayjs";
 import { Text } from "@/ui/primitives/Text";
-import { buildStripDays, CALENDAR_PAGE_DAYS, CALENDAR_TILE_SIZE, dayKey, monthHeader, olderDays, openingIndex } from "./calendarDays";
+import { buildStripDays, CALENDAR_PAGE_DAYS, CALENDAR_TILE_SIZE, dayKey, monthHeader, olderDays, openingIndex, wholeTilesWidth } from "./calendarDays";
 import { CalendarStripTile } from "./CalendarStripTile";
 
 export interface CalendarStripProps {
@@ -34,32 +34,38 @@ export function CalendarStrip({ selectedDate, onPress, futureDays = 0, markedDat
   }, []);
 
   const onEndReached = useCallback(() => setDays((list) => [...list, ...olderDays(list)]), []);
+  // The list is as wide as the whole tiles that fit, centred: a page of it shows no cut tile at either edge.
+  const [listWidth, setListWidth] = useState<number | null>(null);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setListWidth(wholeTilesWidth(event.nativeEvent.layout.width)), []);
 
   return (
     <View testID="calendar-strip">
       <Text testID="calendar-strip-header" role="heading" aria-live="polite" size="md" weight="semibold" style={{ marginBottom: 8 }}>
         {header}
       </Text>
-      <FlatList
-        testID="calendar-strip-list"
-        horizontal
-        inverted
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        data={days}
-        keyExtractor={dayKey}
-        getItemLayout={layout}
-        initialNumToRender={CALENDAR_PAGE_DAYS}
-        initialScrollIndex={opening > 0 ? opening : undefined}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
-        viewabilityConfig={VIEWABILITY}
-        onViewableItemsChanged={onViewableItemsChanged}
-        extraData={`${dayKey(selectedDate)}|${markedDates?.join(",") ?? ""}`}
-        renderItem={({ item }) => (
-          <CalendarStripTile date={item} selectedDate={selectedDate} marked={marked.has(dayKey(item))} onPress={() => onPress(item)} />
-        )}
-      />
+      <View testID="calendar-strip-room" onLayout={onLayout}>
+        <FlatList
+          testID="calendar-strip-list"
+          style={listWidth === null ? undefined : { width: listWidth, alignSelf: "center" }}
+          horizontal
+          inverted
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          data={days}
+          keyExtractor={dayKey}
+          getItemLayout={layout}
+          initialNumToRender={CALENDAR_PAGE_DAYS}
+          initialScrollIndex={opening > 0 ? opening : undefined}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.5}
+          viewabilityConfig={VIEWABILITY}
+          onViewableItemsChanged={onViewableItemsChanged}
+          extraData={`${dayKey(selectedDate)}|${markedDates?.join(",") ?? ""}`}
+          renderItem={({ item }) => (
+            <CalendarStripTile date={item} selectedDate={selectedDate} marked={marked.has(dayKey(item))} onPress={() => onPress(item)} />
+          )}
+        />
+      </View>
     </View>
   );
 }

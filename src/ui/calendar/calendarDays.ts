@@ -54,3 +54,8 @@ export function monthHeader(visible: readonly Dayjs[]): string | null {
   if (oldest.isSame(newest, "month")) return newest.format("MMMM YYYY");
   return `${oldest.format("MMMM")} / ${newest.format("MMMM")} ${newest.format("YYYY")}`;
 }
+
+/** The widest run of whole tiles that fits a width: the strip's pages then never cut a tile at their edge. */
+export function wholeTilesWidth(width: number): number {
+  return Math.max(CALENDAR_TILE_SIZE, Math.floor(width / CALENDAR_TILE_SIZE) * CALENDAR_TILE_SIZE);
+}

@@ -2,6 +2,9 @@ import { createElement } from "react";
 import { Modal, Pressable, View } from "react-native";
 
 import { Text } from "@/ui/primitives";
+import { TokenScope, useTheme } from "@/ui/theme";
+
+import { browserFieldStyle } from "./browserFieldStyle";
 
 import { validDate } from "./dateText";
 import type { DatePickerModalProps } from "./DatePickerModal.types";
@@ -13,6 +16,7 @@ function toInputValue(date: Date): string {
 
 /** Browser form of the date picker: a date input in a card over a dimmed backdrop. */
 export function DatePickerModal({ modalVisible, setModalVisible, value, maximumDate, onSelect }: DatePickerModalProps) {
+  const { themeVariant } = useTheme();
   if (!modalVisible) return null;
   const start = validDate(value) ?? new Date();
 
@@ -27,10 +31,11 @@ export function DatePickerModal({ modalVisible, setModalVisible, value, maximumD
   };
 
   // The card is not itself pressable here: a browser's click on the date input would reach it and close
-  // the picker. The backdrop around it closes without a choice.
+  // the picker. The backdrop around it closes without a choice. The window is drawn outside the theme's
+  // element, so it sets the theme's tokens again.
   return (
     <Modal transparent animationType="fade" visible onRequestClose={() => setModalVisible(false)}>
-      <View className="flex-1">
+      <TokenScope style={{ flex: 1 }}>
         <Pressable
           testID="date-picker-backdrop"
           accessibilityRole="button"
@@ -38,7 +43,7 @@ export function DatePickerModal({ modalVisible, setModalVisible, value, maximumD
           className="absolute inset-0 bg-black/40"
           onPress={() => setModalVisible(false)}
         />
-        <View className="mx-4 gap-2 rounded-2xl bg-background-0 p-4" style={{ marginTop: 96 }}>
+        <View role="dialog" aria-label="Pick a date" className="mx-4 gap-2 rounded-2xl bg-background-0 p-4" style={{ marginTop: 96 }}>
           <Text size="sm">Pick a date</Text>
           {createElement("input", {
             type: "date",
@@ -47,10 +52,10 @@ export function DatePickerModal({ modalVisible, setModalVisible, value, maximumD
             defaultValue: toInputValue(start),
             max: maximumDate ? toInputValue(maximumDate) : undefined,
             onChange,
-            style: { fontSize: 16, padding: 8 },
+            style: browserFieldStyle(themeVariant),
           })}
         </View>
-      </View>
+      </TokenScope>
     </Modal>
   );
 }

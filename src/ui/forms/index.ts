@@ -14,3 +14,4 @@ export { SettingButton } from "./SettingButton";
 export type { SettingButtonProps } from "./SettingButton";
 export { useMutedFill } from "./useMutedFill";
 export { readDateText, toNoonEpochText, validDate } from "./dateText";
+export { browserFieldStyle } from "./browserFieldStyle";
