@@ -127,6 +127,20 @@ describe("the week", () => {
     expect(plan.days.map((d) => d.day)).not.toContain("2026-12-29");
   });
 
+  test.each([
+    ["METRIC", "kph"],
+    ["IMPERIAL", "mph"],
+  ] as const)("distance and machine rows carry a speed, never bodyweight (%s)", (units, speed) => {
+    const rows = ["Plan 6 days of intervals", "Plan 6 days of conditioning"].flatMap((text) =>
+      plansOf(run(input({ units, readings: records(75), texts: [text] })).message).flatMap((plan) =>
+        plan.days.flatMap((d) => d.sessions.flatMap((s) => s.workouts.flatMap((w) => ((w.data as { exercises?: { repsUnit: string; atUnit: string }[] }).exercises ?? [])))),
+      ),
+    );
+    const measured = rows.filter((row) => ["m", "km", "yards", "mile", "cal"].includes(row.repsUnit));
+    expect(measured.length).toBeGreaterThan(3);
+    expect(new Set(measured.map((row) => row.atUnit))).toEqual(new Set([speed]));
+  });
+
   test("imperial users get pounds and yards", () => {
     const [plan] = plansOf(run(input({ units: "IMPERIAL", readings: records(75) })).message);
     const rows = JSON.stringify(plan.days);
@@ -168,6 +182,37 @@ describe("changes to a plan", () => {
     const [reworked] = plansOf(easier.message);
     expect(reworked.days.map((d) => d.replaces)).toEqual(plan.days.slice(1).map((d) => d.id));
     expect(reworked.days.map((d) => d.day)).toEqual(plan.days.slice(1).map((d) => d.day));
+  });
+});
+
+describe("a long conversation", () => {
+  const texts = ["Plan my week", "Plan 3 days this week", "Make it easier", "Make it harder", "Change Friday: easy run", "Suggest a workout for tomorrow"];
+
+  test("no plan repeats a date or grows, and each newer day on a date replaces the older one still open there", () => {
+    let conversation: HistoryMessage[] = [];
+    const open = new Map<string, string>(); // date → id of the latest day proposed there and not replaced
+    for (let i = 0; i < 24; i += 1) {
+      const step = run(input({ conversation: [...conversation, user(texts[i % texts.length])], readings: records(75) } as Partial<TrainerInput>));
+      conversation = step.conversation;
+      const [plan] = plansOf(step.message);
+      const dates = plan.days.map((d) => d.day);
+      expect(new Set(dates).size).toBe(dates.length);
+      expect(dates.length).toBeLessThanOrEqual(7);
+      for (const day of plan.days) {
+        if (open.has(day.day)) expect(day.replaces).toBe(open.get(day.day));
+        open.set(day.day, day.id as string);
+      }
+    }
+  });
+
+  test("easier after two week plans reworks the newer one's days alone", () => {
+    const first = run(input({ readings: records(75) }));
+    const second = run(input({ conversation: [...first.conversation, user("Plan 3 days this week")], readings: records(75) } as Partial<TrainerInput>));
+    const [newer] = plansOf(second.message);
+    const easier = run(input({ conversation: [...second.conversation, user("Make it easier")], readings: records(75) } as Partial<TrainerInput>));
+    const [reworked] = plansOf(easier.message);
+    expect(reworked.days.map((d) => d.day)).toEqual(newer.days.map((d) => d.day));
+    expect(reworked.days.map((d) => d.replaces)).toEqual(newer.days.map((d) => d.id));
   });
 });
 

@@ -24,6 +24,11 @@ export class Elements {
     return this.units === "IMPERIAL" ? { reps: roundTo(metres * 1.09361, 10), repsUnit: "yards" } : { reps: metres, repsUnit: "m" };
   }
 
+  /** The load of distance and machine work: a speed in the user's unit, left for the athlete to set. */
+  private pace(): { at: number; atUnit: AtUnit } {
+    return { at: 0, atUnit: this.units === "IMPERIAL" ? "mph" : "kph" };
+  }
+
   distanceText(metres: number): string {
     const d = this.distance(metres);
     return `${d.reps} ${d.repsUnit}`;
@@ -52,11 +57,11 @@ export class Elements {
   }
 
   cal(name: string, calories: number): WorkoutExercise {
-    return { name, ...this.id(name), reps: calories, repsUnit: "cal", at: 0, atUnit: "bodyweight" };
+    return { name, ...this.id(name), reps: calories, repsUnit: "cal", ...this.pace() };
   }
 
   run(name: string, metres: number): WorkoutExercise {
-    return { name, ...this.id(name), ...this.distance(metres), at: 0, atUnit: "bodyweight" };
+    return { name, ...this.id(name), ...this.distance(metres), ...this.pace() };
   }
 
   amrap(duration: number, exercises: WorkoutExercise[]): WorkoutElement {

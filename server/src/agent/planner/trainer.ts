@@ -80,30 +80,48 @@ interface PriorDay {
   day: ProposedDay;
 }
 
-function priorPlans(conversation: HistoryMessage[]): ProposedPlan[] {
-  const plans: ProposedPlan[] = [];
+/** A plan proposed earlier, with the dates it was made for (its tool call's `from` and `to`, else its days' span). */
+export interface PriorPlan {
+  days: ProposedDay[];
+  from: string;
+  to: string;
+}
+
+const isDate = (value: unknown): value is string => typeof value === "string" && /^\d{4}-\d{2}-\d{2}$/.test(value);
+
+function priorPlans(conversation: HistoryMessage[]): PriorPlan[] {
+  const plans: PriorPlan[] = [];
   for (const message of conversation) {
     if (message.role !== "assistant") continue;
     for (const part of message.parts) {
-      if (part.type === `tool-${PROPOSAL_TOOL}` && part.state === "output-available" && Array.isArray((part.output as ProposedPlan)?.days)) {
-        plans.push(part.output as ProposedPlan);
-      }
+      if (part.type !== `tool-${PROPOSAL_TOOL}` || part.state !== "output-available") continue;
+      const days = (part.output as ProposedPlan | undefined)?.days;
+      if (!Array.isArray(days) || days.length === 0) continue;
+      const dates = days.map((d) => d.day).sort();
+      const input = (part.input ?? {}) as { from?: unknown; to?: unknown };
+      plans.push({ days, from: isDate(input.from) ? input.from : dates[0], to: isDate(input.to) ? input.to : dates[dates.length - 1] });
     }
   }
   return plans;
 }
 
-/** The proposed days still in play, latest plan first: not replaced by a later one. */
-function liveDays(plans: ProposedPlan[]): PriorDay[] {
+/**
+ * The proposed days still in play, latest plan first, at most one a date: a day is out of play once a later day
+ * replaces it, and once a later plan was made for its date, so that a newer plan for the same dates supersedes
+ * the older one.
+ */
+export function liveDays(plans: PriorPlan[]): PriorDay[] {
   const replaced = new Set(plans.flatMap((p) => p.days.map((d) => d.replaces).filter((r): r is string => !!r)));
-  const seen = new Set<string>();
+  const later: PriorPlan[] = [];
+  const dates = new Set<string>();
   const days: PriorDay[] = [];
   for (const plan of [...plans].reverse()) {
     for (const day of plan.days) {
-      if (replaced.has(day.id) || seen.has(day.id)) continue;
-      seen.add(day.id);
+      if (replaced.has(day.id) || dates.has(day.day) || later.some((p) => day.day >= p.from && day.day <= p.to)) continue;
+      dates.add(day.day);
       days.push({ day });
     }
+    later.push(plan);
   }
   return days;
 }
@@ -124,8 +142,11 @@ function requestBeforeBoardChoice(conversation: HistoryMessage[]): HistoryMessag
   return undefined;
 }
 
-/** Spreads `count` training days over the window, preferring dates the board has nothing on. */
-export function chooseDates(window: string[], count: number, taken: ReadonlySet<string>): string[] {
+/**
+ * Spreads `count` training days over the window, preferring dates the board has nothing on, then the dates of
+ * an earlier plan (which the new days then supersede).
+ */
+export function chooseDates(window: string[], count: number, taken: ReadonlySet<string>, planned: ReadonlySet<string> = new Set()): string[] {
   const n = Math.min(count, window.length);
   const chosen = new Set<string>();
   for (let i = 0; i < n; i += 1) {
@@ -133,7 +154,13 @@ export function chooseDates(window: string[], count: number, taken: ReadonlySet<
     const byDistance = window
       .map((date, index) => ({ date, index }))
       .filter(({ date }) => !chosen.has(date))
-      .sort((a, b) => Number(taken.has(a.date)) - Number(taken.has(b.date)) || Math.abs(a.index - ideal) - Math.abs(b.index - ideal) || a.index - b.index);
+      .sort(
+        (a, b) =>
+          Number(taken.has(a.date)) - Number(taken.has(b.date)) ||
+          Number(planned.has(b.date)) - Number(planned.has(a.date)) ||
+          Math.abs(a.index - ideal) - Math.abs(b.index - ideal) ||
+          a.index - b.index,
+      );
     chosen.add(byDistance[0].date);
   }
   return window.filter((date) => chosen.has(date));
@@ -220,11 +247,11 @@ export function answerMessage(input: TrainerInput): TrainerAnswer {
   }
 
   const plans = priorPlans(input.conversation);
-  const planner = new Planner(input, readiness, board);
+  const planner = new Planner(input, readiness, board, plans);
   readingsStep(answer, readiness);
-  if (intent.kind === "change") planner.change(answer, intent, liveDays(plans));
+  if (intent.kind === "change") planner.change(answer, intent);
   else if (intent.kind === "adjust" || (intent.kind === "week" && intent.shift !== 0 && intent.days === null && plans.length > 0)) {
-    planner.adjust(answer, intent.kind === "adjust" ? intent.shift : (intent.shift as -1 | 1), liveDays(plans));
+    planner.adjust(answer, intent.kind === "adjust" ? intent.shift : (intent.shift as -1 | 1));
   } else if (intent.kind === "single") planner.single(answer, intent);
   else if (intent.kind === "week") planner.week(answer, intent.days, intent.focus, intent.shift);
   return { pieces: answer.pieces, board };
@@ -259,14 +286,30 @@ function review(answer: Answer, input: TrainerInput, readiness: Readiness): void
 class Planner {
   private readonly el: Elements;
   private readonly tomorrow: string;
+  /** The earlier proposed days still in play. */
+  private readonly live: PriorDay[];
+  /** Every earlier proposed day that no later day replaces and that is not on a board, latest first. */
+  private readonly open: ProposedDay[];
 
   constructor(
     private readonly input: TrainerInput,
     private readonly readiness: Readiness,
     private readonly board: PlanBoard | null,
+    plans: PriorPlan[],
   ) {
     this.el = new Elements(input.units, input.exerciseIds);
     this.tomorrow = addDays(input.today, 1);
+    this.live = liveDays(plans);
+    const replaced = new Set(plans.flatMap((p) => p.days.map((d) => d.replaces).filter((r): r is string => !!r)));
+    this.open = plans
+      .flatMap((p) => p.days)
+      .reverse()
+      .filter((d) => !replaced.has(d.id) && !input.addedDayIds.has(d.id));
+  }
+
+  /** The latest earlier day on a date that nothing replaced and nobody added: a new day on that date supersedes it. */
+  private openOn(date: string): ProposedDay | undefined {
+    return this.open.find((d) => d.day === date);
   }
 
   private existing(from: string, to: string): ProposedPlan["existing"] {
@@ -298,8 +341,11 @@ class Planner {
     };
   }
 
-  private propose(answer: Answer, plan: ProposedPlan): void {
-    answer.tool(PROPOSAL_TOOL, { days: plan.days.map((d) => ({ day: d.day, kind: d.kind })) }, plan);
+  /** Offers the plan; it holds one day a date, the first one given. */
+  private propose(answer: Answer, plan: ProposedPlan, from: string, to: string): void {
+    const dates = new Set<string>();
+    const days = plan.days.filter((d) => !dates.has(d.day) && dates.add(d.day));
+    answer.tool(PROPOSAL_TOOL, { from, to, days: days.map((d) => ({ day: d.day, kind: d.kind })) }, { ...plan, days });
   }
 
   /** A day worth offering to make easy: the first that is not easy already. */
@@ -332,14 +378,14 @@ class Planner {
     const existing = this.existing(window[0], window[window.length - 1]);
     this.boardStep(answer, existing, window[0]);
     const n = count ?? DAYS_BY_LEVEL[level];
-    const dates = chooseDates(window, n, new Set(existing.map((e) => e.day)));
+    const dates = chooseDates(window, n, new Set(existing.map((e) => e.day)), new Set(window.filter((date) => this.openOn(date))));
     const order = level === 0 && focus === "mixed" && n >= 3 ? ["mobility" as DayKind, ...WEEK_ORDER.mixed] : WEEK_ORDER[focus];
     const variants = new Map<DayKind, number>();
     const days = dates.map((date, i) => {
       const kind = order[i % order.length];
       const variant = variants.get(kind) ?? 0;
       variants.set(kind, variant + 1);
-      return this.day(date, kind, level, variant);
+      return this.day(date, kind, level, variant, this.openOn(date)?.id);
     });
     const kinds = listed([...new Set(days.map((d) => d.kind))].map((k) => KIND_NAMES[k]));
     answer.step("Building the week", { detail: `${days.length} training days, ${LEVEL_WORDS[level]} load`, summary: `Planned ${days.length} days` }, "plan");
@@ -349,7 +395,7 @@ class Planner {
         `I kept the load **${LEVEL_WORDS[level]}**: ${days.length} day${days.length === 1 ? "" : "s"} of ${kinds}, with rest between them.`,
     );
     const intro = `${days.length} training days from ${shortDate(days[0].day)} to ${shortDate(days[days.length - 1].day)}.`;
-    this.propose(answer, this.plan(days, intro, existing, this.followUps(level, days)));
+    this.propose(answer, this.plan(days, intro, existing, this.followUps(level, days)), window[0], window[window.length - 1]);
     answer.text(this.closing(days, conflicts));
   }
 
@@ -359,15 +405,15 @@ class Planner {
     const kind: DayKind = intent.dayKind ?? (level === 0 ? "mobility" : level === 2 ? "conditioning" : "strength");
     const existing = this.existing(date, date);
     this.boardStep(answer, existing, date);
-    const day = this.day(date, kind, level, weekdayOf(date));
+    const day = this.day(date, kind, level, weekdayOf(date), this.openOn(date)?.id);
     answer.step("Choosing a workout", { detail: `${KIND_NAMES[kind]}, ${LEVEL_WORDS[level]}`, summary: "One workout" }, "plan");
     answer.text(`${readinessSentence(this.readiness)} For ${intent.when} I suggest **${KIND_NAMES[kind]}** at a ${LEVEL_WORDS[level]} load.`);
-    this.propose(answer, this.plan([day], `${weekdayName(date)}: ${KIND_NAMES[kind]}.`, existing, this.followUps(level, [day])));
+    this.propose(answer, this.plan([day], `${weekdayName(date)}: ${KIND_NAMES[kind]}.`, existing, this.followUps(level, [day])), date, date);
     answer.text(this.closing([day], existing.length > 0 ? 1 : 0));
   }
 
-  change(answer: Answer, intent: Extract<Intent, { kind: "change" }>, live: PriorDay[]): void {
-    const old = live.find((p) => weekdayOf(p.day.day) === intent.weekday)?.day;
+  change(answer: Answer, intent: Extract<Intent, { kind: "change" }>): void {
+    const old = this.live.find((p) => weekdayOf(p.day.day) === intent.weekday)?.day;
     const date = old?.day ?? nextWeekday(this.tomorrow, intent.weekday);
     const oldLevel: Level = old ? clampLevel(old.level ?? this.readiness.level) : this.readiness.level;
     const level = clampLevel(oldLevel + intent.shift);
@@ -375,19 +421,19 @@ class Planner {
       intent.dayKind ?? (old && intent.shift !== 0 ? old.kind : old ? DAY_KINDS[(DAY_KINDS.indexOf(old.kind) + 1) % DAY_KINDS.length] : "strength");
     const existing = this.existing(date, date);
     this.boardStep(answer, existing, date);
-    const day = this.day(date, kind, level, weekdayOf(date) + 1, old?.id);
+    const day = this.day(date, kind, level, weekdayOf(date) + 1, old?.id ?? this.openOn(date)?.id);
     answer.step(`Reworking ${weekdayName(date)}`, { detail: `${KIND_NAMES[kind]}, ${LEVEL_WORDS[level]}`, summary: `Changed ${weekdayName(date)}` }, "plan");
     answer.text(
       old
         ? `Here is the new **${weekdayName(date)}**: ${KIND_NAMES[kind]} at a ${LEVEL_WORDS[level]} load, in place of ${KIND_NAMES[old.kind]}. It replaces the day I proposed before.`
         : `I had no ${weekdayName(date)} in the plan, so here is one: ${KIND_NAMES[kind]} at a ${LEVEL_WORDS[level]} load.`,
     );
-    this.propose(answer, this.plan([day], `${weekdayName(date)}: ${KIND_NAMES[kind]}.`, existing, this.followUps(level, [day])));
+    this.propose(answer, this.plan([day], `${weekdayName(date)}: ${KIND_NAMES[kind]}.`, existing, this.followUps(level, [day])), date, date);
     answer.text(this.closing([day], existing.length > 0 ? 1 : 0));
   }
 
-  adjust(answer: Answer, shift: -1 | 1, live: PriorDay[]): void {
-    const open = live.filter((p) => !this.input.addedDayIds.has(p.day.id) && p.day.day >= this.input.today).map((p) => p.day);
+  adjust(answer: Answer, shift: -1 | 1): void {
+    const open = this.live.filter((p) => !this.input.addedDayIds.has(p.day.id) && p.day.day >= this.input.today).map((p) => p.day);
     if (open.length === 0) {
       this.week(answer, null, "mixed", shift);
       return;
@@ -400,7 +446,7 @@ class Planner {
     answer.step(`Making the days ${word}`, { detail: `${days.length} day${days.length === 1 ? "" : "s"} reworked`, summary: `Made ${days.length} days ${word}` }, "plan");
     answer.text(`Done: the same days, made **${word}**. They replace the ones I proposed before; the days you already added stay as they are.`);
     const level = days.reduce<Level>((max, d) => (d.level > max ? d.level : max), 0);
-    this.propose(answer, this.plan(days, `${days.length} days, ${word}.`, existing, this.followUps(level, days)));
+    this.propose(answer, this.plan(days, `${days.length} days, ${word}.`, existing, this.followUps(level, days)), open[0].day, open[open.length - 1].day);
     answer.text(this.closing(days, days.filter((d) => existing.some((e) => e.day === d.day)).length));
   }
 }
