@@ -186,6 +186,24 @@ describe("recovery again", () => {
     expect((await readings(`effort/${OLD_DAY}`, who)).json()).toEqual(res.json());
   });
 
+  test.each([
+    ["8 h 46 min", 526, 0],
+    ["the goal exactly", 480, 0],
+    ["an hour short", 420, -60],
+  ])("a night of %s against an 8 h goal stores a debt of %d, also recomputed and in the calendar", async (_name, asleep, debt) => {
+    const userId = insertUser(app.db, { email: `night${asleep}@quillarven.test`, passwordHash: null, firstName: "N", lastName: "S", legalAccepted: true });
+    const who = { id: userId, token: createSession(app.db, settings, userId).token };
+    const end = Date.parse("2024-05-14T06:30:00Z");
+    const start = new Date(end - asleep * 60_000).toISOString();
+    const sleep = { start, end: new Date(end).toISOString(), stages: [{ stage: "LIGHT", start, end: new Date(end).toISOString() }] };
+    const delivered = (await deliver({ ...valid(), sleep }, who)).json();
+    expect(delivered).toMatchObject({ sleepTimeInMinutes: asleep, sleepDebtInMinutes: debt });
+    const again = (await call(who, "POST", "/api/readings/effort/recovery", { date: OLD_DAY })).json();
+    expect(again.sleepDebtInMinutes).toBe(debt);
+    const calendar = (await readings(`effort/list/calendar?start=${OLD_DAY}&end=${OLD_DAY}`, who)).json();
+    expect(calendar.map((r: { sleepDebtInMinutes: number }) => r.sleepDebtInMinutes)).toEqual([debt]);
+  });
+
   test.each<[string, unknown, number, RegExp]>([
     ["a day without a record", { date: "2023-02-02" }, 404, /no readings/],
     ["no date", {}, 400, /date must be a day/],

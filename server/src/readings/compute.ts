@@ -175,6 +175,11 @@ export function optimalEffortOf(recovery: number): number {
   return round1(MAX_EFFORT * share);
 }
 
+/** The night's sleep debt: minus the minutes short of the goal; 0 for a night at or above it (extra sleep is no credit). */
+export function sleepDebt(asleepMinutes: number, goalMinutes: number): number {
+  return Math.min(0, asleepMinutes - goalMinutes);
+}
+
 export function computeDayRecord(readings: DayReadings, ctx: DayContext): EffortRecord {
   const durations = zoneDurations(readings.heartRate, ctx.zones);
   const values = readings.heartRate.map((s) => s.value);
@@ -193,7 +198,7 @@ export function computeDayRecord(readings: DayReadings, ctx: DayContext): Effort
     historicalHRV: ctx.baselines.hrv === null ? 0 : round1(ctx.baselines.hrv),
     ...recovery,
     sleepTimeInMinutes: asleep,
-    sleepDebtInMinutes: readings.sleep ? asleep - ctx.sleepGoal : 0,
+    sleepDebtInMinutes: readings.sleep ? sleepDebt(asleep, ctx.sleepGoal) : 0,
     burnedCalories: Math.round(readings.activeCalories),
     steps: readings.steps,
   };

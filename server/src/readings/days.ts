@@ -3,7 +3,7 @@ import type Database from "better-sqlite3";
 import type { DayReadings } from "../../../src/health/demo/dayReadings";
 import { loadUser, storedDetails, toUserJson } from "../auth/users";
 import { notFound } from "../errors";
-import { computeDayRecord, edwardsLoad, emptyDurations, optimalEffortOf, recoveryOf, type Baselines, type DayContext, type EffortRecord, type ZoneDurations } from "./compute";
+import { computeDayRecord, edwardsLoad, emptyDurations, optimalEffortOf, recoveryOf, sleepDebt, type Baselines, type DayContext, type EffortRecord, type ZoneDurations } from "./compute";
 
 /** Baselines are the means of the values of up to this many days before the day… */
 export const BASELINE_DAYS = 30;
@@ -160,7 +160,7 @@ export function recalculateRecovery(db: Database.Database, userId: number, day: 
     optimalEffortOf(recovery.recovery),
     ctx.baselines.hrv === null ? 0 : Math.round(ctx.baselines.hrv * 10) / 10,
     ctx.baselines.rhr === null ? 0 : Math.round(ctx.baselines.rhr * 10) / 10,
-    row.sleep_recorded === 1 ? row.sleep_minutes - ctx.sleepGoal : 0,
+    row.sleep_recorded === 1 ? sleepDebt(row.sleep_minutes, ctx.sleepGoal) : 0,
     now.toISOString(),
     userId,
     day,

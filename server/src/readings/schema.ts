@@ -45,4 +45,6 @@ export const readingsSchema: string[] = [
   `ALTER TABLE activities ADD COLUMN center_longitude REAL`,
   `ALTER TABLE activities ADD COLUMN location_corrected INTEGER NOT NULL DEFAULT 0`,
   `CREATE INDEX activities_user_start ON activities(user_id, start_date)`,
+  // Extra sleep is no debt: nights stored with a positive value before that rule.
+  `UPDATE effort_days SET sleep_debt = 0 WHERE sleep_debt > 0`,
 ];
