@@ -9,7 +9,10 @@ import { Logger } from "@/core/logger";
 import { authValue, mockHttp, renderThemed, testQueryClient, testUser, TestProviders } from "@/testing";
 import type { Activity } from "@/activities";
 import type { GroupMemberDetails } from "@/groups/types";
+import { showAlert } from "@/testing/mocks/alert";
 import { GroupMemberView } from "./GroupMemberView";
+
+jest.mock("@/core/alert", () => jest.requireActual("@/testing/mocks/alert"));
 
 const http = mockHttp(readingsClient);
 const Stack = createNativeStackNavigator();
@@ -43,7 +46,7 @@ function OpenedActivity({ route }: { route: { params: { activityId: number } } }
   return <Text>{`activity:${route.params.activityId}`}</Text>;
 }
 
-async function draw(member: GroupMemberDetails) {
+async function draw(member: GroupMemberDetails, shown = "Ava Out-trained the group by") {
   http.onGet("group-effort/details/42").reply(200, member);
   http.onGet("group-effort/vitals/42").reply(200, {});
   http.onGet("group-effort/group-stats").reply(200, { avgEffort: 4, maxEffort: 9 });
@@ -57,7 +60,7 @@ async function draw(member: GroupMemberDetails) {
       </NavigationContainer>
     </TestProviders>,
   );
-  await screen.findByText("Ava Out-trained the group by");
+  await screen.findByText(shown);
 }
 const activityRequests = () => http.history.get.filter((r) => r.url === "activity");
 
@@ -98,5 +101,20 @@ describe("the member's activities on their day", () => {
     await waitFor(() => expect(activityRequests()).toHaveLength(1));
     await waitFor(() => expect(screen.queryByText("Activities")).toBeNull());
     expect(screen.getByText("User Details")).toBeTruthy();
+  });
+});
+
+describe("a nudge", () => {
+  it.each([
+    ["sent", 201, {}, "Nudge sent", "Ava will get a ping."],
+    ["refused as too soon: the service's reason", 429, { statusCode: 429, message: "You nudged this member in the last 12 hours. Try again later." }, "Nudge failed", "You nudged this member in the last 12 hours. Try again later."],
+    ["failed otherwise: the general text", 500, { statusCode: 500, message: "Internal error" }, "Nudge failed", "Couldn't send the nudge. Try again."],
+  ])("%s", async (_name, status, body, title, message) => {
+    jest.spyOn(Logger, "error").mockImplementation(() => {});
+    http.onPost("group-effort/nudge/42").reply(status, body);
+    await draw(details({ effort: null as never, recovery: null as never }), "Ava is on a pause. Drop a nudge?");
+    fireEvent.press(screen.getByRole("button", { name: "Send" }));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith(title, message));
+    expect(http.history.post).toHaveLength(1);
   });
 });

@@ -14,7 +14,7 @@ import { useGroupStats, useNearbyDays, useNudgeUser, useUserDetails, useUserVita
 import type { GroupsNavigation } from "@/groups/navigation";
 import type { VitalsRange } from "@/groups/types";
 import { CompareCard, EmptyDayCard, HeroCard, NearbyActiveDays, NudgeCard, StatsGrid } from "./cards";
-import { comparison, effortBars, hasData, nearbyTiles, requestDay, syncState } from "./memberDay";
+import { comparison, effortBars, hasData, nearbyTiles, nudgeFailure, requestDay, syncState } from "./memberDay";
 import { SimpleBarChart } from "./SimpleBarChart";
 import { TopActivitiesGroupView } from "./TopActivitiesGroupView";
 
@@ -53,7 +53,7 @@ export function GroupMemberView() {
   const send = () =>
     nudge.mutate(userId, {
       onSuccess: () => showAlert("Nudge sent", `${firstName} will get a ping.`),
-      onError: () => showAlert("Nudge failed", "Couldn't send the nudge. Try again."),
+      onError: (error) => showAlert("Nudge failed", nudgeFailure(error)),
     });
 
   return (

@@ -1,7 +1,9 @@
-// What a member's day shows, derived from the answers: whether it has data, freshness, the comparison, the bars.
+// What a member's day shows, derived from the answers: whether it has data, freshness, the comparison, the bars,
+// and what a failed nudge says.
 import dayjs from "dayjs";
 import relativeTime from "dayjs/plugin/relativeTime";
 import type { GroupMemberDetails, GroupMemberVitals, GroupStats, MemberDayEffort } from "@/groups/types";
+import { parseErrorBody } from "@/core/helpers/errors";
 
 dayjs.extend(relativeTime);
 
@@ -45,4 +47,10 @@ export function effortBars(week: MemberDayEffort[] | undefined): { label: string
 
 export function nearbyTiles(days: MemberDayEffort[] | undefined) {
   return (days ?? []).map((d) => ({ day: d.day, dayLabel: dayjs(d.day).format("ddd"), dayNumber: dayjs(d.day).format("D"), strain: d.effort }));
+}
+
+/** Why a nudge failed: the service's own words when it refused one more (429), else the general text. */
+export function nudgeFailure(error: unknown): string {
+  const body = parseErrorBody(error);
+  return body?.statusCode === 429 && typeof body.message === "string" && body.message ? body.message : "Couldn't send the nudge. Try again.";
 }
