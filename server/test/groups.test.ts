@@ -11,13 +11,14 @@ import { expectApiError, startTestServer } from "./support/app";
 type Who = { id: number; token: string; email: string };
 let app: FastifyInstance;
 let settings: Settings;
+let logs: string[];
 let member: Who;
 let coach: Who;
 const today = localDay(Date.now());
 const yesterday = addDays(today, -1);
 
 beforeAll(async () => {
-  ({ app, settings } = await startTestServer({ seedDemo: true, accessTokenTtl: 3600 }));
+  ({ app, settings, logs } = await startTestServer({ seedDemo: true, accessTokenTtl: 3600 }));
   member = session(loadUserByEmail(app.db, "member@quillarven.test")!.id, "member@quillarven.test");
   coach = session(loadUserByEmail(app.db, "coach@quillarven.test")!.id, "coach@quillarven.test");
 });
@@ -27,9 +28,9 @@ function session(id: number, email: string): Who {
   return { id, email, token: createSession(app.db, settings, id).token };
 }
 let userCount = 0;
-function newUser(firstName = "Pat"): Who {
+function newUser(firstName = "Pat", emailVerified = true): Who {
   const email = `user${++userCount}@groups.test`;
-  return session(insertUser(app.db, { email, passwordHash: null, firstName, lastName: "Test", legalAccepted: true }), email);
+  return session(insertUser(app.db, { email, passwordHash: null, firstName, lastName: "Test", legalAccepted: true, emailVerified }), email);
 }
 const call = (who: Who | null, method: "GET" | "POST" | "PUT" | "PATCH" | "DELETE", path: string, payload?: unknown): Promise<LightMyRequestResponse> =>
   app.inject({
@@ -146,10 +147,65 @@ describe("invitations", () => {
     expect((await call(owner, "POST", "group-invitation", { userEmail: "later@groups.test", groupId: group.id })).statusCode).toBe(201);
     expectApiError(await call(newUser(), "POST", "group-invitation", { userEmail: "x@groups.test", groupId: group.id }), 404);
     expectApiError(await call(owner, "POST", "group-invitation", { userEmail: "not-mail", groupId: group.id }), 400);
-    const later = session(insertUser(app.db, { email: "later@groups.test", passwordHash: null, firstName: "L", lastName: "T", legalAccepted: true }), "later@groups.test");
+    const later = session(
+      insertUser(app.db, { email: "later@groups.test", passwordHash: null, firstName: "L", lastName: "T", legalAccepted: true, emailVerified: true }),
+      "later@groups.test",
+    );
     const [invitation] = (await call(later, "GET", "group-invitation")).json() as { id: number }[];
     expect((await call(later, "PUT", `group-invitation/reject/${invitation.id}`)).statusCode).toBe(200);
     expect(ids(await call(later, "GET", "group/byUser"))).toEqual([]);
+  });
+  it("an account whose address is not confirmed neither sees nor answers it, until it opens the link the registration logged", async () => {
+    const owner = newUser();
+    const group = await create(owner);
+    const email = "claimant@groups.test";
+    expect((await call(owner, "POST", "group-invitation", { userEmail: email, groupId: group.id })).statusCode).toBe(201);
+    const logged = logs.length;
+    const registered = await app.inject({
+      method: "POST",
+      url: "/api/auth/register",
+      payload: { email, password: "Claim-pass-1", retypedPassword: "Claim-pass-1", firstName: "C", lastName: "L", legalAccepted: true },
+    });
+    expect(registered.statusCode).toBe(201);
+    const claimant = session(loadUserByEmail(app.db, email)!.id, email);
+    expect((await call(claimant, "GET", "group-invitation")).json()).toEqual([]);
+    const [pending] = app.db.prepare("SELECT id FROM group_invitations WHERE email = ? AND status = 'PENDING'").all(email) as { id: number }[];
+    for (const action of ["accept", "reject"]) {
+      expectApiError(await call(claimant, "PUT", `group-invitation/${action}/${pending.id}`), 403, /Confirm your e-mail address/);
+    }
+    expect(ids(await call(claimant, "GET", "group/byUser"))).toEqual([]);
+
+    const link = logs.slice(logged).map((line) => JSON.parse(line)).find((entry) => entry.msg.startsWith("e-mail confirmation link"));
+    expect(link.email).toBe("c***@groups.test");
+    const { pathname, search } = new URL(link.link);
+    expect(pathname).toBe("/api/auth/confirm-email");
+    const opened = await app.inject({ method: "GET", url: pathname + search });
+    expect(opened.statusCode).toBe(200);
+    expect(opened.body).toMatch(/confirmed/);
+    expect((await app.inject({ method: "GET", url: pathname + search })).statusCode).toBe(400);
+    expect((await call(claimant, "GET", "group-invitation")).json()).toEqual([expect.objectContaining({ id: pending.id, groupId: group.id })]);
+    expect((await call(claimant, "PUT", `group-invitation/accept/${pending.id}`)).statusCode).toBe(200);
+  });
+
+  it("a new link can be asked for by an unconfirmed account, and none for a confirmed one", async () => {
+    const unconfirmed = newUser("U", false);
+    const ask = (who: Who) => app.inject({ method: "POST", url: "/api/auth/confirm-email", headers: { authorization: `Bearer ${who.token}` } });
+    const links = () => logs.filter((line) => line.includes("e-mail confirmation link")).length;
+    const before = links();
+    expect((await ask(unconfirmed)).statusCode).toBe(200);
+    expect(links()).toBe(before + 1);
+    expect((await ask(newUser())).statusCode).toBe(200);
+    expect(links()).toBe(before + 1);
+  });
+
+  it("joining the group by code uses up the pending invitation", async () => {
+    const owner = newUser();
+    const friend = newUser();
+    const group = await create(owner);
+    const other = await create(owner, { name: "Other" });
+    for (const id of [group.id, other.id]) await call(owner, "POST", "group-invitation", { userEmail: friend.email, groupId: id });
+    expect((await join(friend, group.joinCode)).statusCode).toBe(200);
+    expect(((await call(friend, "GET", "group-invitation")).json() as { groupId: number }[]).map((i) => i.groupId)).toEqual([other.id]);
   });
 });
 

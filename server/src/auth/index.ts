@@ -1,8 +1,9 @@
-// Auth service: sign-in, registration, legal acceptance, sessions, profile, zones, wizard, hand-off, removal, the Garmin connection.
+// Auth service: sign-in, registration and address confirmation, legal acceptance, sessions, profile, zones, wizard, hand-off, removal, the Garmin connection.
 import type { FastifyPluginAsync } from "fastify";
 import type { ServiceOptions } from "../context";
 import type { AuthService, UserRemovalStep } from "./answers";
 import type { IdentityVerifiers } from "./identity";
+import { registerConfirmationRoutes } from "./emailConfirmation";
 import { registerGarminRoutes } from "./garminRoutes";
 import { createLoginLimit } from "./loginLimit";
 import { registerRegistrationRoutes } from "./registrationRoutes";
@@ -31,4 +32,5 @@ export const authPlugin: FastifyPluginAsync<AuthPluginOptions> = async (app, opt
   registerSessionRoutes(app, service);
   registerUserRoutes(app, service);
   registerGarminRoutes(app, service);
+  registerConfirmationRoutes(app, service);
 };

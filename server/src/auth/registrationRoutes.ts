@@ -1,10 +1,11 @@
-// POST "register" and "init-reset-password".
+// POST "register" (which sends the address its confirmation link) and "init-reset-password".
 import type { FastifyInstance } from "fastify";
 import type { ServiceOptions } from "../context";
 import { badRequest } from "../errors";
 import { bodyObject, boolean, email, personName, text } from "../validate";
 import { hashPassword } from "./passwords";
 import { insertUser, loadUserByEmail } from "./users";
+import { requestOrigin, sendConfirmation } from "./emailConfirmation";
 
 /** "jane.doe@example.com" → "j***@example.com" */
 export function maskEmail(address: string): string {
@@ -35,8 +36,9 @@ export function registerRegistrationRoutes(app: FastifyInstance, { db, settings 
       if ((e as { code?: string }).code === "SQLITE_CONSTRAINT_UNIQUE") throw badRequest("An account with this e-mail address already exists.");
       throw e;
     }
-    // This server sends no mail: the account is active at once.
+    // The account is active at once; the address counts as its owner's once the link sent to it is opened.
     request.log.info({ userId: id }, "account registered");
+    sendConfirmation(db, request.log, { id, email: address }, requestOrigin(request, settings.publicOrigin), app.prefix);
     return reply.status(201).send({});
   });
 

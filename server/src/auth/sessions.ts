@@ -76,7 +76,7 @@ export function endSession(db: Database.Database, refreshToken: string): boolean
   );
 }
 
-export type CodeKind = "legal" | "handoff" | "garmin";
+export type CodeKind = "legal" | "handoff" | "garmin" | "confirm-email";
 
 /** A random one-time code; only its hash is stored. */
 export function issueCode(db: Database.Database, kind: CodeKind, userId: number | null, ttlSeconds: number, payload?: unknown): string {

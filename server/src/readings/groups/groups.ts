@@ -89,8 +89,13 @@ export function groupsOfUser(db: Database.Database, userId: number): GroupJson[]
   return rows.map(toJson);
 }
 
+/** Makes the user a member; an invitation of the user's address to the group that is still pending is used up by it. */
 export function addMember(db: Database.Database, groupId: number, userId: number, now = new Date()): void {
   db.prepare("INSERT OR IGNORE INTO group_members (group_id, user_id, joined_at) VALUES (?, ?, ?)").run(groupId, userId, now.toISOString());
+  db.prepare(
+    `UPDATE group_invitations SET status = 'ACCEPTED'
+      WHERE group_id = ? AND status = 'PENDING' AND email = (SELECT email FROM users WHERE id = ?) COLLATE NOCASE`,
+  ).run(groupId, userId);
 }
 
 /** Creates the group with its creator as its first member. */

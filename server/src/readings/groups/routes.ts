@@ -1,6 +1,7 @@
 // Routes of the groups: groups and membership, invitations, a group's member list and one member's day.
 import type { FastifyInstance } from "fastify";
 import type { ServiceOptions } from "../../context";
+import { isEmailConfirmed } from "../../auth/emailConfirmation";
 import { requireUser } from "../../auth/guard";
 import { forbidden, notFound } from "../../errors";
 import { pathId, queryInt } from "../../boards/validation";
@@ -25,6 +26,8 @@ import { nudge } from "./nudges";
 import { directionOf, parseGroupEdit, parseInvite, parseJoinCode, parseNewGroup, rangeOf, sortOf } from "./validation";
 
 type Params = Record<string, string>;
+
+export const UNCONFIRMED_ADDRESS = "Confirm your e-mail address to answer invitations: open the link sent to it.";
 type Query = Record<string, unknown>;
 
 export function registerGroupRoutes(app: FastifyInstance, options: ServiceOptions): void {
@@ -88,7 +91,11 @@ export function registerGroupRoutes(app: FastifyInstance, options: ServiceOption
     }
   };
 
-  app.get("/group-invitation", async (request) => invitationsOf(db, requireUser(request, options).email));
+  // Invitations go by address: an account sees and answers them only once its address is confirmed as its own.
+  app.get("/group-invitation", async (request) => {
+    const user = requireUser(request, options);
+    return isEmailConfirmed(db, user.id) ? invitationsOf(db, user.email) : [];
+  });
 
   app.post("/group-invitation", async (request, reply) => {
     const user = requireUser(request, options);
@@ -102,6 +109,7 @@ export function registerGroupRoutes(app: FastifyInstance, options: ServiceOption
   ] as const) {
     app.put(`/group-invitation/${action}/:id`, async (request) => {
       const user = requireUser(request, options);
+      if (!isEmailConfirmed(db, user.id)) throw forbidden(UNCONFIRMED_ADDRESS);
       return answerInvitation(db, pathId((request.params as Params).id, NO_SUCH_INVITATION), user, accept);
     });
   }
