@@ -1,4 +1,4 @@
-import { act, renderHook } from "@testing-library/react-native";
+import { act, renderHook, waitFor } from "@testing-library/react-native";
 import { watchOtherTabWrites } from "@/core/platform/otherTabWrites";
 import { storage, useStorageState } from "./storage";
 
@@ -60,5 +60,41 @@ describe("storage", () => {
     expect(bound.result.current[0]).toBe(0);
     expect(heard.mock.calls).toEqual([[], [], ["mode"]]);
     stop();
+  });
+});
+
+describe("storage without the platform key store", () => {
+  test("the app still loads: values live for this run only, nothing is written to the device, the failure is logged", async () => {
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock("expo-secure-store", () => ({
+        AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 0,
+        getItem: () => {
+          throw new Error("User interaction is not allowed.");
+        },
+        setItem: jest.fn(),
+      }));
+      const createMMKV = jest.fn();
+      jest.doMock("react-native-mmkv", () => ({ createMMKV }));
+      const sendLog = jest.fn(async () => {});
+      jest.doMock("@/core/platform/reporter", () => ({ sendLog }));
+      const consoleError = jest.spyOn(console, "error").mockImplementation(() => {});
+
+      const { storage: fallback }: typeof import("./storage") = jest.requireActual("./storage");
+
+      fallback.setObject("session", { token: "t" });
+      expect(fallback.getObject("session")).toEqual({ token: "t" });
+      fallback.remove("session");
+      expect(fallback.getAllKeys()).toEqual([]);
+      expect(createMMKV).not.toHaveBeenCalled();
+      expect(sendLog).toHaveBeenCalledWith(
+        "error",
+        "Local store unavailable; values are kept until the app closes",
+        expect.objectContaining({ error: expect.objectContaining({ message: "User interaction is not allowed." }) }),
+      );
+      await waitFor(() =>
+        expect(consoleError).toHaveBeenCalledWith("[ERROR] Local store unavailable; values are kept until the app closes"),
+      );
+      consoleError.mockRestore();
+    });
   });
 });

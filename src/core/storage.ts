@@ -1,16 +1,25 @@
 import { useCallback, useMemo, useSyncExternalStore } from "react";
-import { createMMKV, type MMKV } from "react-native-mmkv";
+import { createMMKV } from "react-native-mmkv";
+import { Logger } from "@/core/logger";
+import { memoryStore, type KeyValueStore } from "@/core/memoryStore";
 import { watchOtherTabWrites } from "@/core/platform/otherTabWrites";
 import { getStorageEncryptionKey } from "@/core/platform/secureKey";
 
 const STORE_ID = "userdata";
 
-function open(): MMKV {
-  const encryptionKey = getStorageEncryptionKey();
-  // On web MMKV keeps values in browser storage and refuses a key; on the phone the store is encrypted.
-  return encryptionKey
-    ? createMMKV({ id: STORE_ID, encryptionKey, encryptionType: "AES-256" })
-    : createMMKV({ id: STORE_ID });
+function open(): KeyValueStore {
+  try {
+    const encryptionKey = getStorageEncryptionKey();
+    // On web MMKV keeps values in browser storage and refuses a key; on the phone the store is encrypted.
+    return encryptionKey
+      ? createMMKV({ id: STORE_ID, encryptionKey, encryptionType: "AES-256" })
+      : createMMKV({ id: STORE_ID });
+  } catch (error) {
+    // The store opens while the scripts load, so a throw here would stop the app. Without its key the store may
+    // not be written in the clear: this run keeps its values in memory and the stored ones stay as they are.
+    Logger.error("Local store unavailable; values are kept until the app closes", { error });
+    return memoryStore();
+  }
 }
 
 const store = open();

@@ -6,7 +6,7 @@ import { Text } from "react-native";
 import { getInitialNotification, onForegroundMessage, onNotificationOpened } from "@/core/platform/push";
 import type { PushMessage } from "@/core/platform/push.types";
 import { testQueryClient } from "@/testing";
-import { newActivityId } from "./notificationData";
+import { isNewActivity, newActivityId } from "./notificationData";
 import { NotificationProvider } from "./NotificationProvider";
 
 jest.mock("@/core/platform/push", () => jest.requireActual("@/testing/mocks/push"));
@@ -48,14 +48,16 @@ async function mount(routes: string[]) {
 }
 
 test.each([
-  [NEW_ACTIVITY, "41"],
-  [{ data: { type: "ACTIVITY", action: "UPDATED", id: "41" } }, null],
-  [{ data: { type: "BOARD", action: "NEW", id: "41" } }, null],
-  [{ data: {} }, null],
-  [{}, null],
-  [null, null],
-])("newActivityId(%j) → %p", (message, expected) => {
-  expect(newActivityId(message as PushMessage | null)).toBe(expected);
+  [NEW_ACTIVITY, true, "41"],
+  [{ data: { type: "ACTIVITY", action: "NEW" } }, true, null],
+  [{ data: { type: "ACTIVITY", action: "UPDATED", id: "41" } }, false, null],
+  [{ data: { type: "BOARD", action: "NEW", id: "41" } }, false, null],
+  [{ data: {} }, false, null],
+  [{}, false, null],
+  [null, false, null],
+])("%j: a new activity %p, id %p", (message, isNew, id) => {
+  expect(isNewActivity(message as PushMessage | null)).toBe(isNew);
+  expect(newActivityId(message as PushMessage | null)).toBe(id);
 });
 
 test("the notification that started the app opens ActivityView with its id above the first screen", async () => {
@@ -84,6 +86,14 @@ test("a foreground new-activity message reloads the activity lists and navigates
   expect(invalidate).not.toHaveBeenCalled();
   await act(async () => foreground(NEW_ACTIVITY));
   expect(invalidate).toHaveBeenCalledWith({ queryKey: ["activityDaily"] });
+  expect(screen.getByText("Main")).toBeTruthy();
+});
+
+test("a foreground new-activity message without an id reloads the lists too; tapped, it opens nothing", async () => {
+  const { invalidate } = await mount(["Main", "ActivityView"]);
+  await act(async () => foreground({ data: { type: "ACTIVITY", action: "NEW" } }));
+  expect(invalidate).toHaveBeenCalledWith({ queryKey: ["activityDaily"] });
+  await act(async () => opened({ data: { type: "ACTIVITY", action: "NEW" } }));
   expect(screen.getByText("Main")).toBeTruthy();
 });
 

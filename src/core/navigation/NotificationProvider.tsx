@@ -4,7 +4,7 @@ import { useQueryClient, type QueryKey } from "@tanstack/react-query";
 import { Logger } from "@/core/logger";
 import { getInitialNotification, onForegroundMessage, onNotificationOpened } from "@/core/platform/push";
 import type { PushMessage } from "@/core/platform/push.types";
-import { newActivityId } from "./notificationData";
+import { isNewActivity, newActivityId } from "./notificationData";
 import type { RootStackParamList } from "./routes";
 
 type RootNavigation = NavigationContainerRef<RootStackParamList>;
@@ -28,8 +28,9 @@ function openActivity(navigation: RootNavigation, activityId: string): () => voi
 
 /**
  * Follows push messages about new activities: in the foreground the activity lists (the queries under
- * `activityListKey`, which the navigator passes in from the activities) load again; a tapped notification (also
- * the one that started the app) opens the activity. Draws nothing.
+ * `activityListKey`, which the navigator passes in from the activities) load again, whether or not the message
+ * names the activity; a tapped notification (also the one that started the app) opens the activity it names.
+ * Draws nothing.
  */
 export function NotificationProvider({ activityListKey }: { activityListKey: QueryKey }) {
   const navigation = useNavigation<RootNavigation>();
@@ -49,7 +50,7 @@ export function NotificationProvider({ activityListKey }: { activityListKey: Que
       .catch((error: unknown) => Logger.warn("Error reading the launch notification", { error: String(error) }));
 
     const offForeground = onForegroundMessage((message) => {
-      if (newActivityId(message) === null) return;
+      if (!isNewActivity(message)) return;
       queryClient.invalidateQueries({ queryKey: activityListKey });
     });
     const offOpened = onNotificationOpened(opened);

@@ -8,6 +8,7 @@ import {
   requestPermission,
 } from "@react-native-firebase/messaging";
 import { PermissionsAndroid, Platform } from "react-native";
+import { Logger } from "@/core/logger";
 import type { PushMessage, Unsubscribe } from "./push.types";
 
 // Android asks for notifications itself from API 33 on; the messaging library answers "authorized" there unasked.
@@ -30,14 +31,25 @@ export async function getPushToken(): Promise<string | null> {
   return token ? token : null;
 }
 
+// A build without the push service's settings has no Firebase app, and the messaging calls throw: the app then
+// runs without push messages instead of stopping where it registers its listeners.
+function listen(register: () => Unsubscribe): Unsubscribe {
+  try {
+    return register();
+  } catch (error) {
+    Logger.warn("Push messages unavailable", { error });
+    return () => {};
+  }
+}
+
 /** Listens for messages received while the app is in the foreground. */
 export function onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe {
-  return onMessage(getMessaging(), (message) => listener(message));
+  return listen(() => onMessage(getMessaging(), (message) => listener(message)));
 }
 
 /** Listens for notifications tapped while the app runs in the background. */
 export function onNotificationOpened(listener: (message: PushMessage) => void): Unsubscribe {
-  return onNotificationOpenedApp(getMessaging(), (message) => listener(message));
+  return listen(() => onNotificationOpenedApp(getMessaging(), (message) => listener(message)));
 }
 
 /** The notification whose tap started the app, or null. */

@@ -1,6 +1,9 @@
 import { PermissionsAndroid, Platform } from "react-native";
 import { getMessaging } from "@react-native-firebase/messaging";
-import { requestPushPermission } from "./push.native";
+import { sendLog } from "@/core/platform/reporter";
+import { onForegroundMessage, onNotificationOpened, requestPushPermission } from "./push.native";
+
+jest.mock("@/core/platform/reporter", () => jest.requireActual("@/testing/mocks/reporter"));
 
 const messaging = getMessaging() as unknown as { requestPermission: jest.Mock };
 
@@ -28,4 +31,18 @@ describe("requestPushPermission on Android", () => {
     await expect(requestPushPermission()).resolves.toBe(true);
     expect(ask).not.toHaveBeenCalled();
   });
+});
+
+test("without a Firebase app (a build without its settings) the listeners hear nothing and the failure is logged", () => {
+  const noApp = () => {
+    throw new Error("No Firebase App '[DEFAULT]' has been created");
+  };
+  jest.mocked(getMessaging).mockImplementationOnce(noApp).mockImplementationOnce(noApp);
+  jest.spyOn(console, "warn").mockImplementation(() => {});
+  for (const register of [onForegroundMessage, onNotificationOpened]) {
+    const off = register(jest.fn());
+    expect(off).not.toThrow();
+  }
+  expect(sendLog).toHaveBeenCalledTimes(2);
+  expect(sendLog).toHaveBeenCalledWith("warn", "Push messages unavailable", expect.objectContaining({ error: expect.anything() }));
 });
