@@ -35,6 +35,16 @@ export const MAP_TILE_URL = process.env.EXPO_PUBLIC_MAP_TILE_URL?.trim() ?? "";
 /** The credit line the tile provider asks for, shown in the map's corner with the tiles (HTML allowed). */
 export const MAP_TILE_ATTRIBUTION = process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION?.trim() ?? "";
 
+/**
+ * Google sign-in's OAuth client ids. The web client id is the audience of the identity token that the auth service
+ * checks (Android gives no token without it); the iOS one may come from GoogleService-Info.plist instead. Empty:
+ * not set in this build.
+ */
+export const GOOGLE_SIGN_IN = {
+  webClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID?.trim() ?? "",
+  iosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID?.trim() ?? "",
+} as const;
+
 /** Usage and crash reporter settings. Token and application id come from the build; empty means reporting is off. */
 export const REPORTER = {
   clientToken: process.env.EXPO_PUBLIC_DATADOG_CLIENT_TOKEN?.trim() ?? "",

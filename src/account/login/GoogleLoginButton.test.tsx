@@ -28,7 +28,7 @@ test("the Login sheet holds the Google button alone (no Apple sign-in here), con
   const configure = jest.spyOn(GoogleSignin, "configure");
   await renderSignedOut(signedOutAuth());
   expect(screen.queryByRole("button", { name: "Continue with Apple" })).toBeNull();
-  expect(configure).toHaveBeenCalledWith();
+  expect(configure).toHaveBeenCalledWith({});
 });
 
 test.each([
