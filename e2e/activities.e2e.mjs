@@ -70,7 +70,7 @@ export const tests = [
       for (let i = 0; i < 40 && !lists.some((l) => l.params.page === "1"); i++) {
         await page.mouse.move(200, 500);
         await page.mouse.wheel(0, 1500);
-        await page.waitForTimeout(150);
+        await page.waitForRequest((r) => new URL(r.url()).searchParams.get("page") === "1", { timeout: 500 }).catch(() => {});
       }
       assert(lists.some((l) => l.params.page === "1" && !l.params.types), "no second page was asked for");
 

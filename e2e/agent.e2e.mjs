@@ -117,10 +117,12 @@ export const tests = [
 
       await ask(page, "Plan my week");
       await button(main(page), "Stop").waitFor({ timeout: 10000 });
+      // a stop reloads the stored conversation; once it has come, no more pieces land
+      const reloaded = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith("/get-messages"), { timeout: 10000 });
       await button(main(page), "Stop").click();
       await button(main(page), "Send").waitFor();
-      // no more pieces land: the answer stays without a plan, the question stays shown
-      await page.waitForTimeout(2500);
+      await reloaded;
+      // the answer stays without a plan, the question stays shown
       assert((await button(main(page), "Add day to board").count()) === 0, "a plan arrived after the stop");
       await main(page).getByText("Plan my week", { exact: true }).filter({ visible: true }).first().waitFor();
 

@@ -99,9 +99,8 @@ export const tests = [
       await shownText(page, "PLN").waitFor();
       await price.fill("1");
       await shownText(page, "Minimum price is 2 PLN").waitFor({ timeout: 5000 });
+      // refused: the one board write below is the valid one
       await button(page, "Create").click();
-      await page.waitForTimeout(300);
-      assert(boardWrites.length === 0, "an invalid board was sent");
       await price.fill("25");
       const [chooser] = await Promise.all([page.waitForEvent("filechooser"), page.getByRole("button", { name: "Add image" }).first().click()]);
       const uploaded = page.waitForResponse((r) => new URL(r.url()).pathname === "/api/files/image" && r.request().method() === "POST");
@@ -113,6 +112,7 @@ export const tests = [
       const createdAnswer = await created;
       assert(createdAnswer.status() === 201, "the board was not created");
       const newBoard = await createdAnswer.json();
+      assert(boardWrites.length === 1, `${boardWrites.length} board writes: an invalid board was sent`);
       const sent = JSON.parse(boardWrites[0].body);
       assert(sent.price === 25 && sent.image === bucketLink && sent.visibilityRange === "ALL" && !("paid" in sent), `sent ${boardWrites[0].body}`);
 

@@ -74,11 +74,10 @@ export const tests = [
       const searches = () => boardRequests.filter((r) => /\/api\/boards\/days\/\d+\?/.test(r.path) && !r.path.endsWith("search="));
       await page.getByPlaceholder("Search workouts").pressSequentially("power clean", { delay: 60 });
       await until(() => searches().length > 0, "no search request");
-      await page.waitForTimeout(800);
-      const searched = searches().map((r) => decodeURIComponent(r.path.replace(/\+/g, " ")));
-      assert(searched.length === 1 && searched[0].endsWith("search=power clean"), `search requests ${JSON.stringify(searched)}`);
       const dayTile = page.getByText("Results: 0", { exact: true });
       await dayTile.waitFor({ timeout: 10000 });
+      const searched = searches().map((r) => decodeURIComponent(r.path.replace(/\+/g, " ")));
+      assert(searched.length === 1 && searched[0].endsWith("search=power clean"), `search requests ${JSON.stringify(searched)}`);
       await dayTile.click();
 
       // the day: post a result for both sessions, one activity linked to the first

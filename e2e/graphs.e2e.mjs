@@ -8,6 +8,14 @@ import { assert, byTestId } from "./helpers.mjs";
 
 const artifacts = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..", "artifacts");
 
+/** Waits until the quarter ring's arc has reached its end value (its animation is over). */
+async function ringsSettled(page) {
+  await page.waitForFunction(() => {
+    const arc = document.querySelector('[data-testid="ring-25-arc"]');
+    return arc && Math.abs(Number(arc.getAttribute("stroke-dashoffset")) - 0.75 * 2 * Math.PI * 32) < 0.5;
+  }, undefined, { timeout: 5000 });
+}
+
 async function openGraphs(page, base) {
   await page.goto(`${base}/kit-gallery`);
   await byTestId(page, "kit-gallery").waitFor({ timeout: 20000 });
@@ -44,8 +52,8 @@ export const tests = [
     name: "graphs: rings fill to their share, the line graph is scrubbed by mouse and keyboard",
     async run({ page, base }) {
       const section = await openGraphs(page, base);
-      // after the 1.5 s animation the quarter ring hides three quarters of its circumference
-      await page.waitForTimeout(1800);
+      // at the end of its 1.5 s animation the quarter ring hides three quarters of its circumference
+      await ringsSettled(page);
       const offset = await byTestId(page, "ring-25-arc").evaluate((el) => Number(el.getAttribute("stroke-dashoffset")));
       const c = 2 * Math.PI * 32;
       assert(Math.abs(offset - 0.75 * c) < 0.5, `quarter ring offset ${offset}, expected ${0.75 * c}`);
@@ -56,7 +64,7 @@ export const tests = [
       // a held press starts scrubbing; the bubble follows the finger and goes when it is lifted
       await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2);
       await page.mouse.down();
-      await page.waitForTimeout(400);
+      await byTestId(page, "graph-tooltip").waitFor({ timeout: 3000 });
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 4 });
       await byTestId(page, "graph-tooltip").waitFor({ timeout: 3000 });
       await page.mouse.up();
@@ -114,10 +122,12 @@ export const tests = [
       assert((await tiles()) === 30, `first drawn: ${await tiles()} tiles`);
       const oldest = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 45);
       for (let i = 0; i < 20 && (await strip.locator(`[data-testid="calendar-tile-${ymd(oldest)}"]`).count()) === 0; i++) {
+        const before = await tiles();
         await list.evaluate((el) => {
           el.scrollLeft += 400;
         });
-        await page.waitForTimeout(250);
+        // the strip draws more tiles as it nears its end
+        await page.waitForFunction(([el, n]) => el.querySelectorAll('[data-testid^="calendar-tile-2"]').length !== n, [await list.elementHandle(), before], { timeout: 1000 }).catch(() => {});
       }
       await strip.locator(`[data-testid="calendar-tile-${ymd(oldest)}"]`).waitFor({ state: "attached", timeout: 3000 });
       const header = await strip.locator('[data-testid="calendar-strip-header"]').textContent();
@@ -165,7 +175,7 @@ export const tests = [
     name: "graphs, strip and score parts: no serious accessibility finding",
     async run({ page, base }) {
       await openGraphs(page, base);
-      await page.waitForTimeout(1600);
+      await ringsSettled(page);
       const found = await sectionFindings(page);
       assert(found.length === 0, `accessibility findings\n${found.join("\n")}`);
     },

@@ -53,7 +53,8 @@ async function screenshotWhole(page, file) {
   const height = await byTestId(page, "kit-gallery").evaluate((el) => el.scrollHeight);
   const viewport = page.viewportSize();
   await page.setViewportSize({ width: viewport.width, height: Math.min(height + 40, 16000) });
-  await page.waitForTimeout(300);
+  // two frames: the page has laid itself out at the new size
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   fs.mkdirSync(artifacts, { recursive: true });
   await page.screenshot({ path: path.join(artifacts, file) });
   await page.setViewportSize(viewport);

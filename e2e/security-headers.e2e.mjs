@@ -1,6 +1,6 @@
 // The web build under the server's security headers: the app runs with no Content-Security-Policy violation,
 // pictures load from /media, data: and blob: addresses, inline scripts are refused, and framing is forbidden.
-import { assert, MEMBER, signIn, tab, waitForLogin, waitForMain } from "./helpers.mjs";
+import { assert, MEMBER, signIn, tab, waitForLogin, waitForMain, byTestId } from "./helpers.mjs";
 
 /**
  * Records every policy violation the page reports, from its first script on. One is expected and left out: zod
@@ -49,10 +49,10 @@ export const tests = [
       await waitForMain(page);
       for (const name of ["Activities", "Boards", "Social", "Overview"]) {
         await tab(page, name).click();
-        await page.waitForTimeout(500);
+        await page.waitForFunction((n) => document.querySelector(`[role="tab"][aria-label="${n}"]`)?.getAttribute("aria-selected") === "true", name);
       }
       await page.goto(base + "/kit-gallery");
-      await page.waitForTimeout(1500);
+      await byTestId(page, "kit-gallery").waitFor({ timeout: 20000 });
       const found = await violations();
       assert(found.length === 0, `policy violations:\n${found.join("\n")}`);
     },

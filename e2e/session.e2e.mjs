@@ -1,11 +1,10 @@
 // The session in two browser tabs of one profile (shared browser storage and locks) against a back end whose
 // access tokens live two seconds and that ends the whole session when a used refresh token comes back.
 
-import { assert, button, loginScreen, MEMBER, signIn, waitForLogin, waitForMain } from "./helpers.mjs";
+import { assert, button, loginScreen, MEMBER, signIn, until, waitForLogin, waitForMain } from "./helpers.mjs";
 
 export const serverEnv = { ACCESS_TOKEN_TTL: "2" };
 
-const EXPIRED_AFTER_MS = 2600;
 
 /** Counts the requests of every tab of the context to one service path. */
 function recordRequests(context, method, path) {
@@ -33,7 +32,14 @@ async function saveProfile(page) {
   await dialog.waitFor({ state: "detached", timeout: 5000 });
 }
 
-const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Waits until the server refuses the stored access token (it lives two seconds). */
+async function untilExpired(page, base) {
+  const stored = await page.evaluate(() => Object.values(window.localStorage).find((value) => value.includes('"token"')) ?? "");
+  const token = /"token":"([^"]+)"/.exec(stored)?.[1];
+  assert(token, "no access token is stored");
+  const refused = async () => (await page.request.get(`${base}/api/boards/boards/all/access?page=0&limit=1`, { headers: { Authorization: `Bearer ${token}` } })).status() === 401;
+  await until(refused, "the access token did not expire", 10000);
+}
 
 export const tests = [
   {
@@ -55,12 +61,12 @@ export const tests = [
       const before = refreshes.length;
 
       // both tabs meet the expired token at the same moment
-      await pause(EXPIRED_AFTER_MS);
+      await untilExpired(page, base);
       await Promise.all([saveProfile(page), saveProfile(other)]);
       assert(refreshes.length - before === 1, `${refreshes.length - before} refreshes for one expiry`);
 
       // then one after the other: the second takes the tokens the first stored
-      await pause(EXPIRED_AFTER_MS);
+      await untilExpired(page, base);
       await saveProfile(other);
       await saveProfile(page);
       assert(refreshes.length - before === 2, `${refreshes.length - before} refreshes for two expiries`);
