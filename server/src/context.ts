@@ -37,6 +37,12 @@ export interface Settings {
   loginFailuresPerAccount: number;
   /** Failed password sign-ins allowed per client address in one window. */
   loginFailuresPerAddress: number;
+  /** Window of the wrong join code limits, in seconds. */
+  joinCodeFailureWindow: number;
+  /** Wrong join codes allowed per account in one window. */
+  joinCodeFailuresPerAccount: number;
+  /** Wrong join codes allowed per client address in one window. */
+  joinCodeFailuresPerAddress: number;
   /** scrypt cost N of new password hashes; lower stored costs are hashed again at the next sign-in. Lowered only for test servers. */
   passwordHashCost: number;
   /** Largest accepted upload, in bytes. */

@@ -22,8 +22,10 @@ import {
 } from "./groups";
 import { answerInvitation, invitationsOf, invite, NO_SUCH_INVITATION } from "./invitations";
 import { groupEffortPage, groupStats, memberDetails, memberVitals, nearbyDays, weeklyEffort } from "./memberDay";
+import { JOIN_CODE_PATTERN } from "./codes";
+import { createJoinLimit } from "./joinLimit";
 import { nudge } from "./nudges";
-import { directionOf, parseGroupEdit, parseInvite, parseJoinCode, parseNewGroup, rangeOf, sortOf } from "./validation";
+import { directionOf, parseGroupEdit, parseInvite, parseNewGroup, rangeOf, sortOf } from "./validation";
 
 type Params = Record<string, string>;
 
@@ -75,10 +77,16 @@ export function registerGroupRoutes(app: FastifyInstance, options: ServiceOption
     return regenerateCode(db, id);
   });
 
-  app.put("/group/code/:code", async (request) => {
+  const joinLimit = createJoinLimit(options.settings);
+  app.put("/group/code/:code", async (request, reply) => {
     const user = requireUser(request, options);
-    const group = groupByCode(db, parseJoinCode((request.params as Params).code));
-    if (!group) throw notFound("There is no group with this code.");
+    joinLimit.check(request, reply, user.id);
+    const code = (request.params as Params).code;
+    const group = JOIN_CODE_PATTERN.test(code) ? groupByCode(db, code) : undefined;
+    if (!group) {
+      joinLimit.failed(request, user.id);
+      throw notFound("There is no group with this code.");
+    }
     if (memberGroupOrNull(group.id, user.id)) throw forbidden("You are already a member of this group.");
     addMember(db, group.id, user.id);
     return memberGroup(db, group.id, user.id);

@@ -1,8 +1,7 @@
 // Bodies and query values of the group requests; each failure is a 400 with a readable sentence.
-import { badRequest, notFound } from "../../errors";
+import { badRequest } from "../../errors";
 import { body as objectBody, isRecord, pathId } from "../../boards/validation";
 import { assertWebAddress, isBlank } from "../../validate";
-import { JOIN_CODE_PATTERN } from "./codes";
 import type { GroupEdit, NewGroup } from "./groups";
 
 export const MAX_NAME = 80;
@@ -70,11 +69,6 @@ export function parseInvite(raw: unknown): { email: string; groupId: number } {
 }
 
 /** A code that cannot exist names no group: the same 404 as a code no group holds. */
-export function parseJoinCode(value: unknown): string {
-  if (typeof value !== "string" || !JOIN_CODE_PATTERN.test(value)) throw notFound("There is no group with this code.");
-  return value;
-}
-
 export function sortOf(value: unknown): GroupEffortSort {
   if (value === undefined) return "effort";
   if (typeof value === "string" && (SORTS as readonly string[]).includes(value)) return value as GroupEffortSort;
