@@ -209,6 +209,28 @@ describe("TrainerChat adding proposed days", () => {
     expect(actions.reportAddedDays).not.toHaveBeenCalled();
   });
 
+  it("never adds one date twice from a list, and makes a day a 2nd session on a date the thread already put on the board", async () => {
+    http.onPost("days").reply(200, {});
+    await open();
+    const earlier = planAnswer([{ id: "d1", day: "2024-05-20", sessions: [run("Hill sprints")] }]);
+    const later = [proposed("d5", "2024-05-20"), proposed("d6", "2024-05-20"), proposed("d7", "2024-05-21")];
+    const newer: AgentMessage = { id: "a2", role: "assistant", text: "", blocks: [{ kind: "plan", id: "p2", plan: { boardId: 4, boardName: "Leg day", days: later } }] };
+    await act(async () =>
+      patchAgent({
+        messages: [user("u1", "Plan"), earlier, user("u2", "Plan again"), newer],
+        state: { ...INITIAL_AGENT_STATE, boardId: 4, boardName: "Leg day", addedDays: { d1: { mode: "new", boardId: 4 } as { mode: "new" } } },
+      }),
+    );
+    await screen.findByText("Leg day");
+    await act(async () => assistant("a2").onAddDays("p2", ["d5", "d6", "d7"]));
+    expect(screen.getByText("Add 2 days to the board?")).toBeTruthy();
+    expect(screen.getByText("Hill sprints")).toBeTruthy();
+    await fireEvent.press(screen.getByRole("button", { name: "Add 2 days" }));
+    await waitFor(() => expect(actions.reportAddedDays).toHaveBeenCalledTimes(2));
+    expect(http.history.post.map((request) => JSON.parse(request.data).day)).toEqual(["2024-05-20", "2024-05-21"]);
+    expect(actions.reportAddedDays.mock.calls).toEqual([[[{ id: "d5", boardId: 4, mode: "second" }]], [[{ id: "d7", boardId: 4, mode: "new" }]]]);
+  });
+
   it("shows the agent's added days as added and a replaced day as superseded", async () => {
     await open();
     const replacing = planAnswer([proposed("d1", "2024-05-16"), { ...proposed("d3", "2024-05-18"), replaces: "d2" }]);

@@ -22,6 +22,8 @@ import {
   indexPlanDays,
   isShared,
   lookupBoard,
+  oneDayPerDate,
+  placedDays,
   planDayEntries,
   targetBoard,
   weekdayOf,
@@ -132,18 +134,21 @@ export function TrainerChat() {
     });
   };
 
-  const openConfirm = (keys: string[]) => {
+  const openConfirm = (given: string[]) => {
+    const keys = oneDayPerDate(given, index);
     setConfirmKeys(keys);
     setSheet({ kind: "confirm", keys });
   };
 
   const confirmEntries = confirmKeys.map((key) => index.get(key)).filter((entry): entry is IndexedDay => Boolean(entry));
   const confirmTarget = targetBoard(currentBoard, confirmEntries, options);
+  const addedDays = agent.state.addedDays;
+  const placed = useMemo(() => placedDays(index, addedDays ?? {}, adding.boards), [index, addedDays, adding.boards]);
 
   const confirm = (keys: string[]) => {
     setSheet(null);
     setScreenError(null);
-    void adding.add(keys, index, confirmTarget);
+    void adding.add(keys, index, confirmTarget, placed);
   };
 
   const editDay = (day: ProposedDay) => {
@@ -249,7 +254,7 @@ export function TrainerChat() {
       </KeyboardAvoidingView>
       <ConfirmAddSheet
         open={sheet?.kind === "confirm"}
-        days={confirmRows(confirmEntries, confirmTarget)}
+        days={confirmRows(confirmEntries, confirmTarget, placed)}
         board={confirmTarget}
         shared={isShared(confirmTarget)}
         onChangeBoard={() => setSheet({ kind: "picker", fromKeys: confirmKeys })}

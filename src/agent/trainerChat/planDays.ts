@@ -92,10 +92,48 @@ export function daySummary(day: ProposedDay): string {
   return lines.join(" · ");
 }
 
-/** What the target board already holds on the day's date, when the plan was made for that board. */
-export function conflictOf(entry: IndexedDay, target: BoardOption | undefined): string | undefined {
-  if (!target || !sameId(target.id, entry.plan.boardId)) return undefined;
-  return entry.plan.existing?.find((existing) => existing?.day === entry.day.day)?.summary;
+/** A proposed day that is on a board already. */
+export type PlacedDay = { key: string; date: string; boardId: HeldBoardId; summary: string };
+
+/**
+ * The proposed days of the thread that are on a board: those the agent lists as added (on the board it names,
+ * else their plan's) and those this screen added (on the board it posted them to).
+ */
+export function placedDays(
+  index: Map<string, IndexedDay>,
+  addedDays: Record<string, { mode: AddMode; boardId?: unknown }>,
+  localBoards: Record<string, HeldBoardId>,
+): PlacedDay[] {
+  const placed: PlacedDay[] = [];
+  for (const entry of index.values()) {
+    const listed = entry.day.id ? addedDays[entry.day.id] : undefined;
+    const listedBoard = typeof listed?.boardId === "number" || typeof listed?.boardId === "string" ? listed.boardId : entry.plan.boardId;
+    const boardId = localBoards[entry.key] ?? (listed ? listedBoard : undefined);
+    if (boardId !== undefined && boardId !== null) placed.push({ key: entry.key, date: entry.day.day, boardId, summary: daySummary(entry.day) || "A training day" });
+  }
+  return placed;
+}
+
+/**
+ * What the target board already holds on the day's date: a day it held when the plan was made for it, or another
+ * proposed day put there since.
+ */
+export function conflictOf(entry: IndexedDay, target: BoardOption | undefined, placed: readonly PlacedDay[] = []): string | undefined {
+  if (!target) return undefined;
+  const held = sameId(target.id, entry.plan.boardId) ? entry.plan.existing?.find((existing) => existing?.day === entry.day.day)?.summary : undefined;
+  return held ?? placed.find((other) => other.key !== entry.key && other.date === entry.day.day && sameId(target.id, other.boardId))?.summary;
+}
+
+/** The keys to offer for adding: one day a date, the first of each, so that a list never adds a date twice. */
+export function oneDayPerDate(keys: readonly string[], index: Map<string, IndexedDay>): string[] {
+  const dates = new Set<string>();
+  return keys.filter((key) => {
+    const date = index.get(key)?.day.day;
+    if (date === undefined) return true;
+    if (dates.has(date)) return false;
+    dates.add(date);
+    return true;
+  });
 }
 
 /** The board new days go to: the current board, else the board of the first day's plan. */
@@ -109,14 +147,14 @@ export function targetBoard(
   return first ? lookupBoard(options, first.plan.boardId, first.plan.boardName) : undefined;
 }
 
-export function confirmRows(entries: IndexedDay[], target: BoardOption | undefined): ConfirmDayRow[] {
+export function confirmRows(entries: IndexedDay[], target: BoardOption | undefined, placed: readonly PlacedDay[] = []): ConfirmDayRow[] {
   return entries.map((entry) => {
     const row: ConfirmDayRow = {
       key: entry.key,
       label: dayjs(entry.day.day).format("dddd, MMMM D"),
       summary: daySummary(entry.day),
     };
-    const conflict = conflictOf(entry, target);
+    const conflict = conflictOf(entry, target, placed);
     if (conflict) row.conflict = conflict;
     return row;
   });

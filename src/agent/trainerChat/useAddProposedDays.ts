@@ -4,7 +4,7 @@ import type { BoardOption } from "@/agent/model";
 import type { AddedDayReport } from "@/agent/session/sessionTypes";
 import { useAddDay, type DayCommand } from "@/boards";
 import { Logger } from "@/core/logger";
-import { conflictOf, weekdayOf, type AddMode, type IndexedDay } from "./planDays";
+import { conflictOf, daySummary, weekdayOf, type AddMode, type HeldBoardId, type IndexedDay, type PlacedDay } from "./planDays";
 
 type Options = {
   reportAddedDays: (days: AddedDayReport[]) => Promise<void>;
@@ -20,6 +20,8 @@ export function commandOf(entry: IndexedDay, board: BoardOption): DayCommand {
 export function useAddProposedDays({ reportAddedDays, onError }: Options) {
   const addDay = useAddDay();
   const [local, setLocal] = useState<Record<string, AddMode>>({});
+  // The board each day added here went to.
+  const [boards, setBoards] = useState<Record<string, HeldBoardId>>({});
   const [pending, setPending] = useState<string[]>([]);
   const pendingRef = useRef<string[]>([]);
   // Bumped at every thread switch, so that a run of the previous thread stops touching this one's state.
@@ -35,16 +37,19 @@ export function useAddProposedDays({ reportAddedDays, onError }: Options) {
     pendingRef.current = [];
     setPending([]);
     setLocal({});
+    setBoards({});
   }, []);
 
-  const add = async (keys: string[], index: Map<string, IndexedDay>, board: BoardOption | undefined) => {
+  /** Posts the days in turn; `placed` are the thread's days already on a board, which make a day a 2nd session. */
+  const add = async (keys: string[], index: Map<string, IndexedDay>, board: BoardOption | undefined, placed: readonly PlacedDay[] = []) => {
     if (!board) return;
     const run = generation.current;
     const busy = [...pendingRef.current];
+    const onBoards = [...placed];
     for (const key of keys) {
       const entry = index.get(key);
       if (!entry || busy.includes(key)) continue;
-      const mode: AddMode = conflictOf(entry, board) ? "second" : "new";
+      const mode: AddMode = conflictOf(entry, board, onBoards) ? "second" : "new";
       setPendingKeys([...pendingRef.current, key]);
       let failure: unknown = null;
       try {
@@ -60,6 +65,8 @@ export function useAddProposedDays({ reportAddedDays, onError }: Options) {
         return;
       }
       setLocal((current) => ({ ...current, [key]: mode }));
+      setBoards((current) => ({ ...current, [key]: board.id }));
+      onBoards.push({ key, date: entry.day.day, boardId: board.id, summary: daySummary(entry.day) });
       const id = entry.day.id;
       if (id) {
         reportAddedDays([{ id, boardId: board.id, mode }]).catch((error: unknown) =>
@@ -69,5 +76,5 @@ export function useAddProposedDays({ reportAddedDays, onError }: Options) {
     }
   };
 
-  return { local, pending, add, reset };
+  return { local, boards, pending, add, reset };
 }
