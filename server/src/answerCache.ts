@@ -48,9 +48,25 @@ export interface AnswerCache<V> {
   remember(key: string, compute: () => V, fresh?: (kept: V) => boolean): V;
 }
 
+/** The caches of each database, so that they can be emptied together. */
+const cachesOf = new WeakMap<Database.Database, Set<{ clear(): void }>>();
+
+/** Empties every answer cache of the database (the next answers are read from the tables). */
+export function clearAnswerCaches(db: Database.Database): void {
+  for (const cache of cachesOf.get(db) ?? []) cache.clear();
+}
+
+/** Registers a cache of the database with clearAnswerCaches. */
+export function registerAnswerCache(db: Database.Database, cache: { clear(): void }): void {
+  let caches = cachesOf.get(db);
+  if (!caches) cachesOf.set(db, (caches = new Set()));
+  caches.add(cache);
+}
+
 /** A cache of at most `max` answers of one database (the oldest is dropped first). */
 export function answerCache<V>(db: Database.Database, max = 1000): AnswerCache<V> {
   const entries = new Map<string, V>();
+  registerAnswerCache(db, entries);
   let changes = -1;
   let commits = -1;
   return {

@@ -42,9 +42,6 @@ const BOARD_FROM = `
 /** Columns of a board seen by one user; needs the parameter order (userId, …). */
 export const BOARD_SELECT = `SELECT ${BOARD_COLUMNS} ${BOARD_FROM}`;
 
-/** BOARD_SELECT with `total`, the number of rows found before LIMIT and OFFSET, on every row. */
-export const BOARD_PAGE_SELECT = `SELECT COUNT(*) OVER () AS total, ${BOARD_COLUMNS} ${BOARD_FROM}`;
-
 export interface AccessState {
   expired: boolean;
   expiring: boolean;

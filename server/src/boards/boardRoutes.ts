@@ -4,23 +4,12 @@ import type { ServiceOptions } from "../context";
 import { requireUser, type UserRow } from "../auth/guard";
 import { ApiError, badRequest, forbidden } from "../errors";
 import { answerCache } from "../answerCache";
-import { accessChangesAt, adminBoard, BOARD_NOT_FOUND, BOARD_PAGE_SELECT, memberBoard, type BoardRow } from "./access";
+import { accessChangesAt, adminBoard, BOARD_NOT_FOUND, memberBoard } from "./access";
+import { BOARD_SORTS, readBoardPage } from "./boardList";
 import { currencyOf, minBoardPrice } from "./prices";
 import { boardPageSchema, boardRecord } from "./records";
 import { body, boolean, nullableText, number, optionalText, pathId, queryInt, queryText, text, type Fields } from "./validation";
 import { assertHandleOrWebAddress, assertWebAddress } from "../validate";
-
-/** Sortable fields of a board and the column each sorts by (never taken from the request). */
-const SORT_COLUMNS: Record<string, string> = {
-  id: "b.id",
-  name: "b.name COLLATE NOCASE",
-  description: "b.description COLLATE NOCASE",
-  createdAt: "b.created_at",
-  updatedAt: "b.updated_at",
-  price: "b.price",
-  membersCount: "members_count",
-  publicVisible: "b.public_visible",
-};
 
 const MAX_PRICE = 100_000;
 
@@ -77,33 +66,22 @@ export function registerBoardRoutes(app: FastifyInstance, options: ServiceOption
     const page = queryInt(q.page, "page", 0, 0, 1_000_000);
     const limit = queryInt(q.limit, "limit", 30, 1, 100);
     const sort = queryText(q.sort, "sort") ?? "updatedAt";
-    const column = Object.prototype.hasOwnProperty.call(SORT_COLUMNS, sort) ? SORT_COLUMNS[sort] : undefined;
-    if (!column) throw badRequest(`The query parameter "sort" must be one of ${Object.keys(SORT_COLUMNS).join(", ")}.`);
+    if (!Object.prototype.hasOwnProperty.call(BOARD_SORTS, sort)) {
+      throw badRequest(`The query parameter "sort" must be one of ${Object.keys(BOARD_SORTS).join(", ")}.`);
+    }
     const direction = (queryText(q.direction, "direction") ?? "DESC").toUpperCase();
     if (direction !== "ASC" && direction !== "DESC") throw badRequest('The query parameter "direction" must be ASC or DESC.');
     const onlyAdminText = queryText(q.onlyAdmin, "onlyAdmin") ?? "false";
     if (onlyAdminText !== "true" && onlyAdminText !== "false") throw badRequest('The query parameter "onlyAdmin" must be true or false.');
-    const onlyAdmin = onlyAdminText === "true" ? 1 : 0;
+    const onlyAdmin = onlyAdminText === "true";
 
     const readPage = () => {
-      // The total comes with the page's rows; only a page past the end needs it counted on its own.
-      const rows = db
-        .prepare(
-          `${BOARD_PAGE_SELECT} WHERE (? = 0 OR m.role = 'ADMIN')
-            ORDER BY ${column} ${direction}, b.id ${direction} LIMIT ? OFFSET ?`,
-        )
-        .all(user.id, onlyAdmin, limit, page * limit) as (BoardRow & { total: number })[];
-      const total =
-        rows.length > 0
-          ? rows[0].total
-          : (db
-              .prepare("SELECT COUNT(*) AS total FROM board_members m WHERE m.user_id = ? AND (? = 0 OR m.role = 'ADMIN')")
-              .get(user.id, onlyAdmin) as { total: number }).total;
+      const { rows, total } = readBoardPage(db, user.id, { sort, direction, onlyAdmin, page, limit });
       const now = Date.now();
       const body = reply.serialize({ data: rows.map((r) => boardRecord(r, now)), total, page, limit, sort, direction }) as string;
       return { body, until: Math.min(...rows.map((r) => accessChangesAt(r, now))) };
     };
-    const answer = pages.remember(`${user.id}|${sort}|${direction}|${onlyAdmin}|${limit}|${page}`, readPage, (kept) => Date.now() < kept.until);
+    const answer = pages.remember(`${user.id}|${sort}|${direction}|${onlyAdmin ? 1 : 0}|${limit}|${page}`, readPage, (kept) => Date.now() < kept.until);
     reply.type("application/json; charset=utf-8");
     return answer.body;
   });

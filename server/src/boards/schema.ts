@@ -117,4 +117,37 @@ export const boardsSchema: string[] = [
      INSERT INTO board_member_counts (board_id, members) VALUES (NEW.board_id, 1)
        ON CONFLICT (board_id) DO UPDATE SET members = members + 1;
    END;`,
+  // Indexes the board list reads its pages through, one per sortable field; the count of a user's boards (of those
+  // they administer) reads the membership index alone.
+  `CREATE INDEX boards_name ON boards(name COLLATE NOCASE)`,
+  `CREATE INDEX boards_description ON boards(description COLLATE NOCASE)`,
+  `CREATE INDEX boards_created_at ON boards(created_at)`,
+  `CREATE INDEX boards_updated_at ON boards(updated_at)`,
+  `CREATE INDEX boards_price ON boards(price)`,
+  `CREATE INDEX boards_public_visible ON boards(public_visible)`,
+  `CREATE INDEX board_member_counts_members ON board_member_counts(members)`,
+  `CREATE INDEX board_members_user_role ON board_members(user_id, role)`,
+  // covers the list's look-up of one board's membership and role
+  `CREATE INDEX board_members_board_user_role ON board_members(board_id, user_id, role)`,
+  `DROP INDEX board_members_user`,
+  // Each user's number of boards and of boards they administer, kept by triggers so that the list's total counts nothing.
+  `CREATE TABLE board_user_counts (
+     user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+     boards INTEGER NOT NULL,
+     admin_boards INTEGER NOT NULL
+   );
+   INSERT INTO board_user_counts (user_id, boards, admin_boards)
+     SELECT user_id, COUNT(*), SUM(role = 'ADMIN') FROM board_members GROUP BY user_id;
+   CREATE TRIGGER board_user_counts_insert AFTER INSERT ON board_members BEGIN
+     INSERT INTO board_user_counts (user_id, boards, admin_boards) VALUES (NEW.user_id, 1, NEW.role = 'ADMIN')
+       ON CONFLICT (user_id) DO UPDATE SET boards = boards + 1, admin_boards = admin_boards + (NEW.role = 'ADMIN');
+   END;
+   CREATE TRIGGER board_user_counts_delete AFTER DELETE ON board_members BEGIN
+     UPDATE board_user_counts SET boards = boards - 1, admin_boards = admin_boards - (OLD.role = 'ADMIN') WHERE user_id = OLD.user_id;
+   END;
+   CREATE TRIGGER board_user_counts_update AFTER UPDATE OF user_id, role ON board_members BEGIN
+     UPDATE board_user_counts SET boards = boards - 1, admin_boards = admin_boards - (OLD.role = 'ADMIN') WHERE user_id = OLD.user_id;
+     INSERT INTO board_user_counts (user_id, boards, admin_boards) VALUES (NEW.user_id, 1, NEW.role = 'ADMIN')
+       ON CONFLICT (user_id) DO UPDATE SET boards = boards + 1, admin_boards = admin_boards + (NEW.role = 'ADMIN');
+   END;`,
 ];
