@@ -8,7 +8,7 @@ module.exports = {
   rootDir: __dirname,
   testEnvironment: "node",
   // each file starts real servers with their demo data: allow for a loaded machine
-  testTimeout: 30000,
+  setupFilesAfterEnv: ["<rootDir>/test/support/timeout.ts"],
   roots: ["<rootDir>/test"],
   transform: {
     "\\.ts$": babel,

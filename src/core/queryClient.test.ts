@@ -1,4 +1,5 @@
 import { QueryClient } from "@tanstack/react-query";
+import { waitFor } from "@testing-library/react-native";
 import { Logger } from "./logger";
 import { queryClient, refetchQueries } from "./queryClient";
 
@@ -44,7 +45,7 @@ describe("refetchQueries", () => {
     const error = jest.spyOn(Logger, "error").mockImplementation(() => {});
     await seed(["days", 3], true);
     refetchQueries(["days"], client)();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await waitFor(() => expect(error).toHaveBeenCalled());
     expect(error).toHaveBeenCalledWith("Error refetching query: days", expect.any(Error));
     error.mockRestore();
   });

@@ -1,5 +1,5 @@
 import { GoogleSignin } from "@react-native-google-signin/google-signin";
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { showAlert } from "@/core/alert";
 import { getPushToken } from "@/core/platform/push";
 import { Register } from "@/account/register";
@@ -48,8 +48,10 @@ test("a cancelled account choice shows and sends nothing (the push token was ask
   jest.spyOn(GoogleSignin, "signIn").mockResolvedValue({ type: "cancelled", data: null });
   await renderSignedOut(signedOutAuth());
   await pressGoogle();
-  await waitFor(() => expect(getPushToken).toHaveBeenCalled());
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await waitFor(() => expect(GoogleSignin.signIn).toHaveBeenCalled());
+  // the cancelled choice has been handled once its answer's continuations have run
+  await act(async () => {});
+  expect(getPushToken).toHaveBeenCalled();
   expect(http.history.post).toHaveLength(0);
   expect(showAlert).not.toHaveBeenCalled();
 });

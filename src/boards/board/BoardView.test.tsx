@@ -101,11 +101,20 @@ test("typing sends one day request 500 ms after the last keystroke; clearing ret
   await renderBoardScreen("Board", BoardView, { id: 12 });
   await screen.findByText("Day 1 work");
   const field = screen.getByPlaceholderText("Search workouts");
-  await fireEvent.changeText(field, "r");
-  await fireEvent.changeText(field, "ru");
-  await fireEvent.changeText(field, "run");
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
-  expect(gets().filter((u) => u.includes("search=r"))).toEqual([]);
+  jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+  try {
+    await fireEvent.changeText(field, "r");
+    await fireEvent.changeText(field, "ru");
+    await fireEvent.changeText(field, "run");
+    await act(async () => void jest.advanceTimersByTime(499));
+    expect(gets().filter((u) => u.includes("search=r"))).toEqual([]);
+    await act(async () => void jest.advanceTimersByTime(1));
+    // the request's own timers (the mock server's answer) run before the clock is real again
+    await act(async () => void jest.runOnlyPendingTimers());
+    await act(async () => void jest.runOnlyPendingTimers());
+  } finally {
+    jest.useRealTimers();
+  }
   await screen.findByText("Day 5 work", {}, { timeout: 1500 });
   expect(gets().filter((u) => u.startsWith("days/12?"))).toEqual(["days/12?page=0&size=7&search=", "days/12?page=0&size=7&search=run"]);
   await fireEvent.changeText(screen.getByPlaceholderText("Search workouts"), "");

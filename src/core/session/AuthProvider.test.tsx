@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { act, render, screen } from "@testing-library/react-native";
+import { act, render, screen, waitFor } from "@testing-library/react-native";
 import { Alert, NativeModules, Text } from "react-native";
 import MockAdapter from "axios-mock-adapter";
 import { QueryClientProvider } from "@tanstack/react-query";
@@ -193,7 +193,7 @@ describe("logout", () => {
 
     await act(async () => auth.logout());
     expect(auth.isLogged).toBe(false);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await waitFor(() => expect(http.history.post).toHaveLength(1));
 
     expect(http.history.post.map((r) => [r.url, JSON.parse(r.data)])).toEqual([["logout", { refreshToken: "refresh-1" }]]);
     // sent after the tokens were dropped: no access token, and a 401 starts no refresh
@@ -360,7 +360,7 @@ describe("editUser", () => {
     let request: Promise<unknown> = Promise.resolve();
     await act(async () => {
       request = boardClient.get("boards/1");
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await waitFor(() => expect(http.history.post).toHaveLength(1));
     });
     expect(http.history.post).toHaveLength(1);
     await act(() => auth.editUser({ sleepGoal: 420 }));

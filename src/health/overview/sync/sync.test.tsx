@@ -8,8 +8,13 @@ import { BackgroundSyncPrompt } from "./BackgroundSyncPrompt";
 import { LOADING_TEXT, RefetchIndicator } from "./RefetchIndicator";
 
 describe("RefetchIndicator", () => {
-  // Real timers: reanimated's test timing and fake timers do not mix.
-  const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+  // Fake timers, the promise queues left real: each step moves the clock, never waits on it.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] }));
+  afterEach(() => {
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
+  });
+  const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
   const isOpen = () => screen.getByTestId("refetch-indicator", { includeHiddenElements: true }).props.accessibilityState.expanded;
   const text = () => screen.getByTestId("refetch-indicator-text", { includeHiddenElements: true }).props.children;
