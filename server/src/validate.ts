@@ -94,11 +94,32 @@ export function isBlank(value: string): boolean {
   return INVISIBLE.test(value);
 }
 
+// Control characters (NUL, line breaks, escapes) and the embeddings, overrides and isolates that reorder the text
+// drawn after them: a name carrying one can hide or disguise itself and what follows it on another user's screen.
+const UNSAFE_IN_NAME = /[\p{Cc}\u202A-\u202E\u2066-\u2069]/u;
+const UNSAFE_IN_NAME_ALL = /[\p{Cc}\u202A-\u202E\u2066-\u2069]/gu;
+
+/** Whether a name holds a control or text-direction character. */
+export function hasUnsafeNameCharacter(value: string): boolean {
+  return UNSAFE_IN_NAME.test(value);
+}
+
+/** Throws a 400 naming the field when a name holds a control or text-direction character. */
+export function assertPlainName(value: string, label: string): string {
+  if (hasUnsafeNameCharacter(value)) throw bad(`${label} must not contain control or text-direction characters.`);
+  return value;
+}
+
+/** A name from elsewhere (an identity provider) without its control and text-direction characters. */
+export function stripUnsafeName(value: string): string {
+  return value.replace(UNSAFE_IN_NAME_ALL, "");
+}
+
 /** A person's name: text that must show at least one visible character when given. */
 export function personName(body: Body, key: string, label: string, opts: Common = {}): string | undefined {
   const value = text(body, key, label, { ...opts, nonEmpty: true, max: 100 });
   if (value !== undefined && isBlank(value)) throw bad(`${label} must contain letters, not only blanks.`);
-  return value;
+  return value === undefined ? undefined : assertPlainName(value, label);
 }
 
 // Browsers drop tabs and line breaks anywhere in an address, and leading blanks and control characters.

@@ -56,6 +56,28 @@ describe("names", () => {
   });
 });
 
+describe("control and text-direction characters in names", () => {
+  const UNSAFE = ["Ann\u0000", "Eve\u202Egnp.exe", "\u2066Bob\u2069", "Line\nbreak", "\u001B[31mRed"];
+  const ok = (res: { statusCode: number }) => expect(res.statusCode).toBeLessThan(300);
+  test.each(UNSAFE)("%j is refused wherever a name is taken, naming the field, and nothing is stored", async (bad) => {
+    const counts = () => ["users", "boards", "groups", "exercises", "board_days"].map((t) => h.count(t));
+    const before = counts();
+    const board = h.boardId("Strength Foundations");
+    const day = (name: string) => ({ day: "2026-12-01", image: null, notes: "", videos: [], boardId: board, sessions: [{ workouts: [{ type: "REPS", data: { name, reps: [] } }] }] });
+    const cases: [Promise<{ statusCode: number; body: string }>, RegExp][] = [
+      [auth("POST", "register", registration({ firstName: bad }), false), /first name must not contain control or text-direction/],
+      [auth("PUT", "user", { lastName: bad }), /last name must not contain control/],
+      [h.member.send("POST", "../readings/group", { name: bad, accessToReadings: true, accessToActivity: true }), /name must not contain control/],
+      [h.coach.send("POST", "boards", { name: bad, description: "", publicVisible: true, image: null, price: 0 }), /"name" must not contain control/],
+      [h.coach.send("POST", `exercise/${encodeURIComponent(bad)}`), /exercise name must not contain control/],
+      [h.coach.send("POST", "days", day(bad)), /workouts\[0\]\.data\.name" must not contain control/],
+    ];
+    for (const [res, message] of cases) expectApiError(await res as never, 400, message);
+    expect(counts()).toEqual(before);
+    ok(await h.coach.send("POST", "days", day("Back squat ← heavy")));
+  });
+});
+
 describe("date of birth", () => {
   test.each([
     ["far in the past (epoch milliseconds)", "-99999999999999", /before 1900/],

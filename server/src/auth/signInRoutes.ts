@@ -1,7 +1,7 @@
 // POST "login", "login-google", "login-apple" and "accept-legal".
 import type { FastifyInstance } from "fastify";
 import { ApiError, badRequest } from "../errors";
-import { bodyObject, boolean, text } from "../validate";
+import { bodyObject, boolean, stripUnsafeName, text } from "../validate";
 import { type AuthService, LEGAL_MESSAGE, type LegalPayload, notificationToken, sessionAnswer, signIn } from "./answers";
 import { PROVIDER_NAMES, type VerifiedIdentity } from "./identity";
 import { hashPassword, needsRehash, verifyPassword } from "./passwords";
@@ -70,8 +70,8 @@ export function registerSignInRoutes(app: FastifyInstance, service: AuthService)
       // A new account is made only once the legal documents are accepted.
       const newAccount: VerifiedIdentity = {
         email: identity.email,
-        firstName: identity.firstName || (text(body, "firstName", "The first name", { max: 100 }) ?? ""),
-        lastName: identity.lastName || (text(body, "lastName", "The last name", { max: 100 }) ?? ""),
+        firstName: stripUnsafeName(identity.firstName || (text(body, "firstName", "The first name", { max: 100 }) ?? "")),
+        lastName: stripUnsafeName(identity.lastName || (text(body, "lastName", "The last name", { max: 100 }) ?? "")),
       };
       const token = issueCode(db, "legal", null, settings.oneTimeCodeTtl, { notificationToken: pushToken, newAccount } satisfies LegalPayload);
       throw new ApiError(403, LEGAL_MESSAGE, { reason: "LEGAL_NOT_ACCEPTED", token });

@@ -28,7 +28,7 @@ interface BoardCommand {
 function boardCommand(raw: unknown): BoardCommand {
   const b: Fields = body(raw);
   const command: BoardCommand = {
-    name: text(b.name, "name", { max: 120, nonBlank: true }),
+    name: text(b.name, "name", { max: 120, nonBlank: true, name: true }),
     description: text(b.description, "description", { max: 5000 }),
     publicVisible: boolean(b.publicVisible, "publicVisible"),
     image: nullableText(b.image, "image"),

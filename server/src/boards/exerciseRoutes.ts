@@ -4,6 +4,7 @@ import type { FastifyInstance } from "fastify";
 import type { ServiceOptions } from "../context";
 import { requireUser } from "../auth/guard";
 import { badRequest } from "../errors";
+import { assertPlainName } from "../validate";
 
 const MAX_RESULTS = 20;
 const MAX_NAME = 100;
@@ -62,6 +63,7 @@ export function registerExerciseRoutes(app: FastifyInstance, options: ServiceOpt
     const user = requireUser(request, options);
     const name = segment(request.params, "name").trim();
     if (name === "") throw badRequest("The exercise name must not be empty.");
+    assertPlainName(name, "The exercise name");
     const same = exercisesOf(user.id).find((e) => e.name.toLocaleLowerCase() === name.toLocaleLowerCase());
     if (same) return same;
     const result = db

@@ -1,7 +1,7 @@
 // Small checks for request bodies and query strings; each failure is a 400 with a readable sentence.
 import { ApiError, badRequest } from "../errors";
 import { parseId } from "../ids";
-import { isBlank } from "../validate";
+import { assertPlainName, isBlank } from "../validate";
 
 export type Fields = Record<string, unknown>;
 
@@ -23,14 +23,16 @@ interface TextOptions {
   max?: number;
   /** Refuse text that is empty, blanks or invisible characters only. */
   nonBlank?: boolean;
+  /** A name shown to others: no control or text-direction characters. */
+  name?: boolean;
 }
 
-export function text(value: unknown, label: string, { max = 2000, nonBlank = false }: TextOptions = {}): string {
+export function text(value: unknown, label: string, { max = 2000, nonBlank = false, name = false }: TextOptions = {}): string {
   if (value === undefined || value === null) throw badRequest(`The field "${label}" is required.`);
   if (typeof value !== "string") throw badRequest(`The field "${label}" must be text.`);
   if (nonBlank && isBlank(value)) throw badRequest(`The field "${label}" must not be empty.`);
   if (value.length > max) throw badRequest(`The field "${label}" must be at most ${max} characters long.`);
-  return value;
+  return name ? assertPlainName(value, `The field "${label}"`) : value;
 }
 
 /** Text that may be absent or null; absent gives `fallback`. */

@@ -68,7 +68,7 @@ function workoutSet(value: unknown, label: string): WorkoutSet {
 function exerciseRow(value: unknown, label: string): WorkoutExercise {
   const v = record(value, label);
   return {
-    name: text(v.name, `${label}.name`, { max: 200 }),
+    name: text(v.name, `${label}.name`, { max: 200, name: true }),
     ...exerciseId(v.exerciseId, `${label}.exerciseId`),
     reps: amount(v.reps, `${label}.reps`),
     repsUnit: unit(v.repsUnit, `${label}.repsUnit`, REPS_UNITS),
@@ -95,7 +95,7 @@ export function workoutElement(value: unknown, label: string): WorkoutElement {
       return {
         type,
         data: {
-          name: text(d.name, `${at}.name`, { max: 200 }),
+          name: text(d.name, `${at}.name`, { max: 200, name: true }),
           ...exerciseId(d.exerciseId, `${at}.exerciseId`),
           reps: list(d.reps, `${at}.reps`, MAX_ROWS).map((s, i) => workoutSet(s, `${at}.reps[${i}]`)),
         },

@@ -1,7 +1,7 @@
 // Bodies and query values of the group requests; each failure is a 400 with a readable sentence.
 import { badRequest } from "../../errors";
 import { body as objectBody, isRecord, pathId } from "../../boards/validation";
-import { assertWebAddress, isBlank } from "../../validate";
+import { assertPlainName, assertWebAddress, isBlank } from "../../validate";
 import type { GroupEdit, NewGroup } from "./groups";
 
 export const MAX_NAME = 80;
@@ -19,7 +19,7 @@ function name(value: unknown): string {
   if (typeof value !== "string" || isBlank(value)) throw badRequest("Name is required");
   const trimmed = value.trim();
   if (trimmed.length > MAX_NAME) throw badRequest(`The name must be at most ${MAX_NAME} characters long.`);
-  return trimmed;
+  return assertPlainName(trimmed, "The name");
 }
 
 function description(value: unknown): string | undefined {
