@@ -1,3 +1,4 @@
+import { addDays, localDay } from "../../src/health/demo/dayReadings";
 import { bearer, DEMO, login, startTestServer, type TestServer } from "./support/app";
 
 let server: TestServer;
@@ -80,4 +81,23 @@ test("the return page links only to the app's return link", async () => {
   const res = await auth("GET", `garmin/return?returnTo=${encodeURIComponent("https://evil.example/")}`);
   expect(res.body).not.toContain("evil.example");
   expect(res.body).toContain('href="com.quillarven://garmin"');
+});
+
+test("Allow never replaces a day another source delivered and imports no earlier history", async () => {
+  const days = (userId: number) =>
+    server.app.db.prepare("SELECT day, steps FROM effort_days WHERE user_id = ? ORDER BY day").all(userId) as { day: string; steps: number }[];
+  const today = localDay(Date.now());
+  const yesterday = addDays(today, -1);
+
+  // The coach's phone delivered yesterday and today; the wizard account has no record at all.
+  const coach = await start(DEMO.coach);
+  for (const date of [yesterday, today]) {
+    const res = await server.app.inject({ method: "POST", url: "/api/readings/effort", headers: bearer(coach.session.token), payload: { date, steps: 4321 } });
+    expect(res.statusCode).toBe(200);
+  }
+  const wizard = await start(DEMO.wizard);
+  for (const { state, account } of [coach, wizard]) expect(statusOf((await decide(state, account, "allow")).headers.location as string)).toBe("connected");
+
+  expect(days(coach.session.user.id)).toEqual([{ day: yesterday, steps: 4321 }, { day: today, steps: 4321 }]);
+  expect(days(wizard.session.user.id).map((d) => d.day)).toEqual([today]);
 });

@@ -12,8 +12,11 @@ import { loadUser, saveDetails, storedDetails } from "./users";
 export const GARMIN_RETURN_URL = "com.quillarven://garmin";
 /** How long a state value of the authorization stays good, in seconds. */
 export const GARMIN_STATE_TTL_SECONDS = 10 * 60;
-/** Days of history the stand-in delivers when an account connects. */
-export const GARMIN_HISTORY_DAYS = 60;
+/**
+ * Days the stand-in delivers when an account connects: today so far only, as the consent page promises (data
+ * arrives from the moment of connecting; earlier history is not imported).
+ */
+export const GARMIN_HISTORY_DAYS = 1;
 
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c] as string);
@@ -101,7 +104,8 @@ export function registerGarminRoutes(app: FastifyInstance, service: AuthService)
       let status = "invalid";
       if (used && body.decision === "allow") {
         setDataSource(service, account, "GARMIN");
-        seedHistory(db, account, new Date(), GARMIN_HISTORY_DAYS);
+        // Never over a record that another source (the phone) delivered.
+        seedHistory(db, account, new Date(), GARMIN_HISTORY_DAYS, true);
         status = "connected";
       } else if (used) {
         status = "denied";

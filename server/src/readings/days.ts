@@ -88,6 +88,11 @@ export function dayContext(db: Database.Database, userId: number, day: string): 
   return { zones: toUserJson(stored).zones, sleepGoal: storedDetails(stored).sleepGoal, baselines: baselinesBefore(db, userId, day) };
 }
 
+/** Whether the user has a record of the day. */
+export function hasDay(db: Database.Database, userId: number, day: string): boolean {
+  return Boolean(db.prepare("SELECT 1 FROM effort_days WHERE user_id = ? AND day = ?").get(userId, day));
+}
+
 /** Computes the day's record from its readings and keeps it (replacing an earlier one of the same day). */
 export function saveDay(db: Database.Database, userId: number, readings: DayReadings, now = new Date()): EffortRecord {
   const record = computeDayRecord(readings, dayContext(db, userId, readings.date));
