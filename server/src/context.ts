@@ -53,6 +53,8 @@ export interface Settings {
   uploadQuotaBytes: number;
   /** Origin put in front of "/media/<name>" links; null = the origin the request came to. */
   publicOrigin: string | null;
+  /** Origin of the web map's tiles (the build's EXPO_PUBLIC_MAP_TILE_URL), allowed as a picture source; null = none. */
+  mapTileOrigin: string | null;
   /** Pause between two pieces of a streamed trainer answer, in milliseconds (0: as fast as the socket takes them). */
   agentStreamDelayMs: number;
   /** Largest frame the agent socket accepts, in bytes; a larger one closes that socket. */

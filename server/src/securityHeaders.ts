@@ -4,9 +4,13 @@ import type { FastifyInstance } from "fastify";
 import helmet from "helmet";
 import type { Settings } from "./context";
 
-/** The policy's directives. Pictures and videos come from /media (or PUBLIC_ORIGIN), data: and blob: addresses. */
+/**
+ * The policy's directives. Pictures and videos come from /media (or PUBLIC_ORIGIN), data: and blob: addresses;
+ * pictures also from the map's tile server (MAP_TILE_ORIGIN) when one is set.
+ */
 export function contentSecurityPolicy(settings: Settings): Record<string, string[] | null> {
   const media = ["'self'", "data:", "blob:", ...(settings.publicOrigin ? [settings.publicOrigin] : [])];
+  const tiles = settings.mapTileOrigin ? [settings.mapTileOrigin] : [];
   return {
     defaultSrc: ["'self'"],
     baseUri: ["'self'"],
@@ -14,7 +18,7 @@ export function contentSecurityPolicy(settings: Settings): Record<string, string
     scriptSrcAttr: ["'none'"],
     // react-native-web writes its styles into <style> elements and style attributes at run time.
     styleSrc: ["'self'", "'unsafe-inline'"],
-    imgSrc: media,
+    imgSrc: [...media, ...tiles],
     mediaSrc: media,
     fontSrc: ["'self'", "data:"],
     // The picture picker hands over blob: or data: addresses, which the upload reads with fetch.

@@ -74,6 +74,7 @@ export function loadSettings(env: Env = process.env): Settings {
     uploadsPerHour: int(env, "UPLOADS_PER_HOUR", 30, 1),
     uploadQuotaBytes: int(env, "UPLOAD_QUOTA_BYTES", 200 * 1024 * 1024, 1),
     publicOrigin: env.PUBLIC_ORIGIN ? env.PUBLIC_ORIGIN.replace(/\/+$/, "") : null,
+    mapTileOrigin: env.MAP_TILE_ORIGIN ? env.MAP_TILE_ORIGIN.replace(/\/+$/, "") : null,
     agentStreamDelayMs: int(env, "AGENT_STREAM_DELAY_MS", 120),
     agentMaxFrameBytes: int(env, "AGENT_MAX_FRAME_BYTES", 16 * 1024 * 1024, 1024),
     agentMessagesPerMinute: int(env, "AGENT_MESSAGES_PER_MINUTE", 20, 1),

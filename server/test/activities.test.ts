@@ -91,10 +91,15 @@ describe("demo data of the board screens", () => {
     expect(picture.rawPayload.subarray(1, 4).toString()).toBe("PNG");
   });
 
-  test("video thumbnails are served by known names only", async () => {
+  test("video thumbnails and the videos are served by known names only", async () => {
     const ok = await h.app.inject({ method: "GET", url: "/media/exercises/back-squat/thumbnail.webp" });
     expect(ok.statusCode).toBe(200);
-    for (const url of ["/media/exercises/..%2F..%2Fsecret/thumbnail.webp", "/media/exercises/back-squat/video.exe", "/media/demo/other.png"]) {
+    const video = await h.app.inject({ method: "GET", url: "/media/exercises/back-squat/video.webm" });
+    expect(video.statusCode).toBe(200);
+    expect(video.headers["content-type"]).toBe("video/webm");
+    // the WebM (EBML) signature
+    expect(video.rawPayload.subarray(0, 4).toString("hex")).toBe("1a45dfa3");
+    for (const url of ["/media/exercises/..%2F..%2Fsecret/thumbnail.webp", "/media/exercises/back-squat/video.exe", "/media/exercises/no-such-lift/video.webm", "/media/demo/other.png"]) {
       expect((await h.app.inject({ method: "GET", url })).statusCode).toBe(404);
     }
   });

@@ -8,7 +8,7 @@ fs.writeFileSync(path.join(webDir, "index.html"), "<!doctype html><title>Quillar
 
 let server: TestServer;
 beforeAll(async () => {
-  server = await startTestServer({ webDir, publicOrigin: "https://pictures.example" });
+  server = await startTestServer({ webDir, publicOrigin: "https://pictures.example", mapTileOrigin: "https://tile.example" });
 });
 afterAll(() => server.app.close());
 
@@ -30,7 +30,8 @@ test.each(["/", "/board/view/1/day/1", "/api/auth/user", "/media/none.png"])("GE
     "default-src": ["'self'"],
     "script-src": ["'self'"],
     "style-src": ["'self'", "'unsafe-inline'"],
-    "img-src": ["'self'", "data:", "blob:", "https://pictures.example"],
+    // the map's tiles are pictures, never videos
+    "img-src": ["'self'", "data:", "blob:", "https://pictures.example", "https://tile.example"],
     "media-src": ["'self'", "data:", "blob:", "https://pictures.example"],
     "object-src": ["'none'"],
     "frame-ancestors": ["'none'"],

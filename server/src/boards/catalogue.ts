@@ -77,7 +77,7 @@ export function seedCatalogue(db: Database.Database): { exercises: Map<string, n
   const { v } = db.prepare("SELECT COUNT(*) AS v FROM exercise_videos").get() as { v: number };
   if (v === 0) {
     const insert = db.prepare("INSERT INTO exercise_videos (name, video, thumbnail) VALUES (?, ?, ?)");
-    for (const { name, slug } of EXERCISE_VIDEOS) insert.run(name, `exercises/${slug}/video.mp4`, `exercises/${slug}/thumbnail.webm`);
+    for (const { name, slug } of EXERCISE_VIDEOS) insert.run(name, `exercises/${slug}/video.webm`, `exercises/${slug}/thumbnail.webm`);
   }
   const byName = (rows: { id: number; name: string }[]) => new Map(rows.map((r) => [r.name, r.id]));
   return {

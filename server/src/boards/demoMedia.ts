@@ -1,4 +1,7 @@
-// Pictures of the demo data: day pictures and exercise-video thumbnails, drawn as PNG on request.
+// Media of the demo data: day pictures and exercise-video thumbnails, drawn as PNG on request, and one short
+// clip that stands for every exercise video.
+import fs from "node:fs";
+import path from "node:path";
 import zlib from "node:zlib";
 import type { FastifyPluginAsync } from "fastify";
 import { ApiError } from "../errors";
@@ -74,7 +77,18 @@ const sendPng = (reply: { header: (k: string, v: string) => unknown; send: (b: B
   return reply.send(png);
 };
 
-/** Serves the demo pictures by known names only; the request path never becomes a file path. */
+/**
+ * The demo exercise clip: four seconds of a bar moving up and down (VP9 in WebM, 320 by 180), drawn on a
+ * canvas and recorded in the browser. Read once, when first asked for.
+ */
+const DEMO_CLIP = path.join(__dirname, "media", "demo-exercise.webm");
+let clip: Buffer | null = null;
+const demoClip = () => (clip ??= fs.readFileSync(DEMO_CLIP));
+
+/** The file name of each demo exercise video under its slug. */
+export const DEMO_VIDEO_FILE = "video.webm";
+
+/** Serves the demo media by known names only; the request path never becomes a file path. */
 export const demoMediaPlugin: FastifyPluginAsync<ServiceOptions> = async (app) => {
   app.get<{ Params: { name: string } }>("/demo/:name", async (request, reply) => {
     const colours = Object.prototype.hasOwnProperty.call(DEMO_DAY_PICTURES, request.params.name)
@@ -84,9 +98,14 @@ export const demoMediaPlugin: FastifyPluginAsync<ServiceOptions> = async (app) =
     return sendPng(reply, cached(request.params.name, () => gradientPng(700, 300, colours[0], colours[1])));
   });
 
-  // Thumbnails of the exercise videos (the app asks for the ".webp" still of each video).
+  // Thumbnails of the exercise videos (the app asks for the ".webp" still of each video), and the videos.
   app.get<{ Params: { slug: string; file: string } }>("/exercises/:slug/:file", async (request, reply) => {
     const { slug, file } = request.params;
+    if (THUMBNAIL_SLUGS.has(slug) && file === DEMO_VIDEO_FILE) {
+      reply.header("Content-Type", "video/webm");
+      reply.header("Cache-Control", "public, max-age=86400");
+      return reply.send(demoClip());
+    }
     if (!THUMBNAIL_SLUGS.has(slug) || file !== "thumbnail.webp") throw new ApiError(404, "This picture does not exist.");
     const shade = [...slug].reduce((sum, ch) => (sum + ch.charCodeAt(0)) % 120, 0);
     return sendPng(reply, cached(slug, () => gradientPng(320, 180, [40 + shade, 40, 60], [254, 193, 6])));

@@ -39,7 +39,8 @@ export function PageNavigation({ title, subtitle, count, items, navigation }: Pa
         testID="page-title-block"
         style={sub ? { flex: 1, alignItems: "center" } : { flex: 1, alignItems: "flex-start", marginRight: 48 }}
       >
-        <Text size={sub ? "lg" : "3xl"} weight="semibold" numberOfLines={1}>
+        {/* a sub-page's long title takes a second line, centred, rather than being cut */}
+        <Text size={sub ? "lg" : "3xl"} weight="semibold" numberOfLines={sub ? 2 : 1} style={sub ? { textAlign: "center" } : undefined}>
           {title}{" "}
           {count ? (
             <Text size={sub ? "sm" : "lg"} className="text-typography-500">

@@ -36,10 +36,13 @@ describe("PageNavigation", () => {
     const navigation = nav();
     const view = await renderThemed(<PageNavigation title="Boards" subtitle="All" />);
     expect(screen.getByText("Boards ")).toHaveStyle({ fontSize: 30 * (14 / 16) });
+    expect(screen.getByText("Boards ").props.numberOfLines).toBe(1);
     expect(screen.getByTestId("page-title-block")).toHaveStyle({ alignItems: "flex-start", marginRight: 48 });
     await view.unmount();
     await renderThemed(<PageNavigation title="Day" navigation={navigation} />);
-    expect(screen.getByText("Day ")).toHaveStyle({ fontSize: 18 * (14 / 16) });
+    expect(screen.getByText("Day ")).toHaveStyle({ fontSize: 18 * (14 / 16), textAlign: "center" });
+    // a long sub-page title wraps onto a second line instead of being cut; a tab's stays on one
+    expect(screen.getByText("Day ").props.numberOfLines).toBe(2);
     expect(screen.getByTestId("page-title-block")).toHaveStyle({ alignItems: "center" });
     await fireEvent.press(screen.getByLabelText("Back"));
     expect(navigation.goBack).toHaveBeenCalled();
