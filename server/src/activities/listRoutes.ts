@@ -86,9 +86,13 @@ export function registerActivityListRoutes(app: FastifyInstance, options: Servic
 
     const where: string[] = [];
     const args: unknown[] = [];
-    if (userId !== undefined) where.push("a.user_id = ?") && args.push(userId);
-    else if (onlyOthers) where.push(`a.user_id IN (${ACTIVITY_SHARERS})`) && args.push(user.id);
-    else where.push(`a.user_id IN (SELECT ? UNION ${ACTIVITY_SHARERS})`) && args.push(user.id, user.id);
+    // The users listed, found first: one user's activities are read in the sort's order through an index.
+    const listed =
+      userId !== undefined
+        ? [userId]
+        : [...new Set([...(onlyOthers ? [] : [user.id]), ...(db.prepare(ACTIVITY_SHARERS).pluck().all(user.id) as number[])])];
+    if (listed.length === 1) where.push("a.user_id = ?") && args.push(listed[0]);
+    else where.push("a.user_id IN (SELECT value FROM json_each(?))") && args.push(JSON.stringify(listed));
     if (onlyOthers) where.push("a.user_id <> ?") && args.push(user.id);
     if (day !== undefined) where.push("a.day = ?") && args.push(day);
     if (dayFrom !== undefined) where.push("a.day >= ?") && args.push(dayFrom);

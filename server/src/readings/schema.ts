@@ -47,4 +47,7 @@ export const readingsSchema: string[] = [
   `CREATE INDEX activities_user_start ON activities(user_id, start_date)`,
   // Extra sleep is no debt: nights stored with a positive value before that rule.
   `UPDATE effort_days SET sleep_debt = 0 WHERE sleep_debt > 0`,
+  // The activity list's other sorts, each read through an index for one user (start_date has its own above).
+  `CREATE INDEX activities_user_created ON activities(user_id, created_at)`,
+  `CREATE INDEX activities_user_effort ON activities(user_id, effort)`,
 ];
