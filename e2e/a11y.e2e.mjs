@@ -12,7 +12,7 @@
 // chat's status pill #f1f3f8); the change pills' SUCCESS and DANGER on their own tints.
 
 import { AxeBuilder } from "@axe-core/playwright";
-import { AFTER_SPLASH, assert, button, byTestId, COACH, MEMBER, signIn, tab, waitForLogin, waitForMain } from "./helpers.mjs";
+import { AFTER_SPLASH, assert, boardTile, button, byTestId, COACH, MEMBER, signIn, tab, waitForLogin, waitForMain } from "./helpers.mjs";
 
 const FIXED_TEXT = new Set(["#8c8c8c", "#a3a3a3", "#fec106", "#d09d01", "#b2b2b2", "#76c42b", "#e77828"]);
 const FIXED_SURFACE = new Set(["#ffffff", "#fbfcfe", "#f7f9fd", "#edf2fb", "#f7f8f7", "#f1f3f8"]);
@@ -93,7 +93,7 @@ async function coachBoard(page, base) {
   await signIn(page, COACH);
   await waitForMain(page);
   await tab(page, "Boards").click();
-  await page.getByRole("button", { name: "Strength Foundations", exact: true }).click({ timeout: AFTER_SPLASH });
+  await boardTile(page, "Strength Foundations").click({ timeout: AFTER_SPLASH });
   await page.getByText("Board details", { exact: true }).waitFor({ timeout: 10000 });
 }
 

@@ -2,7 +2,7 @@
 // picture, edits it, keeps a keyword statistic on it across months and copies a day into it; the member sees only
 // the member's entries, and the back end refuses the member's administrator requests.
 
-import { AFTER_SPLASH, assert, button, COACH, MEMBER, signIn, tab, waitForLogin, waitForMain, until } from "./helpers.mjs";
+import { AFTER_SPLASH, assert, boardTile as anyBoardTile, button, COACH, MEMBER, signIn, tab, waitForLogin, waitForMain, until } from "./helpers.mjs";
 
 // a one-pixel PNG
 const PNG_1PX = "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==";
@@ -32,7 +32,7 @@ async function openBoardsTab(page) {
   await page.getByText("Discover the workout that suits your day perfectly.", { exact: true }).waitFor({ timeout: AFTER_SPLASH });
 }
 
-const boardTile = (page, name) => page.getByRole("button", { name, exact: true }).filter({ visible: true }).first();
+const boardTile = (page, name) => anyBoardTile(page, name).filter({ visible: true }).first();
 // screens under the top one stay in the page, hidden
 const shownText = (page, text) => page.getByText(text, typeof text === "string" ? { exact: true } : undefined).filter({ visible: true }).first();
 const menuEntries = async (page) => (await page.getByRole("menu").getByRole("menuitem").allInnerTexts()).map((t) => t.split("\n")[0].trim());

@@ -2,7 +2,7 @@
 // filter sheet, a board's days and their search, a day with a posted and removed result, the coach's second
 // page of boards, and a link straight to a day.
 
-import { AFTER_SPLASH, assert, button, COACH, MEMBER, signIn, tab, waitForLogin, waitForMain, until } from "./helpers.mjs";
+import { AFTER_SPLASH, assert, boardTile, button, COACH, MEMBER, signIn, tab, waitForLogin, waitForMain, until } from "./helpers.mjs";
 
 const FIRST_PAGE = "page=0&limit=30&sort=updatedAt&direction=DESC&onlyAdmin=false";
 
@@ -32,7 +32,6 @@ async function openBoardsTab(page) {
 
 // the pill's name also holds its icon glyph and its badge
 const filtersPill = (page) => page.getByRole("button").filter({ hasText: /Filters/ }).first();
-const boardTile = (page, name) => page.getByRole("button", { name, exact: true });
 
 
 export const tests = [

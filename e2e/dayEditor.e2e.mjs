@@ -3,7 +3,7 @@
 // screen, edits it; a member never sees "Add Day" and the back end refuses the member's POST "days".
 
 import { AxeBuilder } from "@axe-core/playwright";
-import { AFTER_SPLASH, assert, button, COACH, MEMBER, signIn, tab, waitForLogin, waitForMain } from "./helpers.mjs";
+import { AFTER_SPLASH, assert, boardTile, button, COACH, MEMBER, signIn, tab, waitForLogin, waitForMain } from "./helpers.mjs";
 
 const BOARD = "Strength Foundations";
 const CREATED = "E2E Sled Drag";
@@ -18,7 +18,7 @@ async function signedIn(page, base, account) {
 
 async function openBoard(page) {
   await tab(page, "Boards").click();
-  await page.getByRole("button", { name: BOARD, exact: true }).click({ timeout: AFTER_SPLASH });
+  await boardTile(page, BOARD).click({ timeout: AFTER_SPLASH });
   await page.getByText("Board details", { exact: true }).waitFor({ timeout: 10000 });
 }
 

@@ -34,6 +34,8 @@ export function assert(condition, message) {
 export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 export const button = (page, name) => page.getByRole("button", { name, exact: true });
 export const tab = (page, name) => page.getByRole("tab", { name, exact: true });
+/** A board's tile on the Boards tab: named by the board's name, then the rest of what it shows. */
+export const boardTile = (page, name) => page.getByRole("button", { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}, Last updated: `) });
 export const loginScreen = (page) => page.getByText("Welcome back", { exact: true });
 
 export async function waitForLogin(page) {

@@ -1,6 +1,6 @@
 import { Linking, Pressable, View } from "react-native";
 import { ValidationErrorsEnum } from "@/core/validation";
-import { Text } from "@/ui/primitives";
+import { linkPress, Text } from "@/ui/primitives";
 import { CheckGlyph } from "./CheckGlyph";
 import { PRIVACY_URL, TERMS_URL } from "./links";
 import { usePressed } from "./usePressed";
@@ -40,11 +40,11 @@ export function ConsentCheck({ checked, onToggle, error = false }: Props) {
         </Pressable>
         <Text style={styles.sentence}>
           I accept the{" "}
-          <Text accessibilityRole="link" weight="medium" style={styles.link} onPress={() => openExternal(TERMS_URL)}>
+          <Text {...linkPress(() => openExternal(TERMS_URL))} weight="medium" style={styles.link}>
             Terms of Service
           </Text>{" "}
           and the{" "}
-          <Text accessibilityRole="link" weight="medium" style={styles.link} onPress={() => openExternal(PRIVACY_URL)}>
+          <Text {...linkPress(() => openExternal(PRIVACY_URL))} weight="medium" style={styles.link}>
             Privacy Policy
           </Text>
           .

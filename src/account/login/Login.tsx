@@ -6,7 +6,7 @@ import { Pressable } from "react-native";
 import { useLogin } from "@/core/account/useAccountRequests";
 import type { RootStackParamList } from "@/core/navigation/routes";
 import { useAuth } from "@/core/session/useAuth";
-import { Text } from "@/ui/primitives";
+import { linkPress, Text } from "@/ui/primitives";
 import { AUTH, inlineStyles, AuthScreenLayout, BigCTA, FooterSwitch, OrDivider, FormPasswordField, FormSoftField } from "@/account/kit";
 import { loginSchema, type LoginFormValues } from "./loginSchema";
 import { fetchNotificationToken, notificationTokenField } from "./notificationToken";
@@ -62,7 +62,7 @@ export function Login() {
         returnKeyType="go"
         onSubmitEditing={() => void submit()}
       />
-      <Pressable accessibilityRole="link" onPress={() => navigation.navigate("ForgotPassword")} style={styles.forgot}>
+      <Pressable {...linkPress(() => navigation.navigate("ForgotPassword"))} style={styles.forgot}>
         <Text weight="semibold" style={styles.forgotText}>
           Forgot password?
         </Text>

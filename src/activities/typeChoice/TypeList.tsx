@@ -2,7 +2,7 @@ import React from "react";
 import { Pressable, View } from "react-native";
 import { getActivityColor, getActivityName } from "@/activities/activityCatalogue";
 import { CheckIcon } from "@/ui/icons";
-import { Divider, SurfaceCard, Text } from "@/ui/primitives";
+import { checkedState, Divider, SurfaceCard, Text } from "@/ui/primitives";
 import { FilterSearch } from "@/ui/sheets";
 import { COLORS } from "@/ui/theme/constants";
 import { noMatchText, searchGroups, typeMark } from "./typeSearch";
@@ -48,7 +48,7 @@ export function TypeList({ search, onSearch, isChosen, onTap, role }: Props) {
                     <Pressable
                       accessibilityRole={role}
                       accessibilityLabel={name}
-                      accessibilityState={{ checked: chosen }}
+                      {...checkedState(chosen)}
                       onPress={() => onTap(type)}
                       style={{ minHeight: 50, flexDirection: "row", alignItems: "center", gap: 14, paddingHorizontal: 12, backgroundColor: chosen ? "rgba(254,193,6,0.13)" : undefined }}
                     >

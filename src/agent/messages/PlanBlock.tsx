@@ -2,7 +2,7 @@ import React from "react";
 import { Pressable, View } from "react-native";
 import type { BoardOption, ProposedDay, ProposedPlan } from "@/agent/model";
 import { isRecord } from "@/agent/model";
-import { Text } from "@/ui/primitives";
+import { linkPress, Text } from "@/ui/primitives";
 import { AGENT_SIZE, AGENT_SUCCESS_STRIP, AgentIcon, useAgentPalette } from "@/agent/chat";
 import type { PlanDayEntry } from "./planEntries";
 import { ProposedDayCard } from "./ProposedDayCard";
@@ -90,11 +90,8 @@ export function PlanBlock({ plan, days, board, onAdd, onEdit, onOpenBoard }: Pla
             {`${visible.length} days added${board ? ` to ${board.name}` : ""}`}
           </Text>
           <Pressable
-            accessibilityRole="link"
-            onPress={onOpenBoard}
+            {...linkPress(onOpenBoard)}
             hitSlop={8}
-            // in the browser a link is left to open on Enter by itself, which one without an address never does
-            {...({ onKeyDown: (e: { key: string }) => (e.key === "Enter" ? onOpenBoard() : undefined) } as object)}
           >
             <Text size="sm" weight="semibold" style={{ color: palette.link }}>
               Open board

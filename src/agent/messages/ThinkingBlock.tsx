@@ -1,7 +1,7 @@
 import React, { useState } from "react";
 import { Pressable, View } from "react-native";
 import type { AgentStep } from "@/agent/model";
-import { Text } from "@/ui/primitives";
+import { expandedState, Text } from "@/ui/primitives";
 import { AgentIcon, useAgentPalette } from "@/agent/chat";
 import { StepMark } from "./StepMark";
 import { ThinkingLabel } from "./ThinkingLabel";
@@ -72,7 +72,7 @@ export function ThinkingBlock({ steps, live, seconds, onToggle }: ThinkingBlockP
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={open ? "Hide steps" : "Show steps"}
-          aria-expanded={open}
+          {...expandedState(open)}
           hitSlop={10}
           onPress={toggle}
         >

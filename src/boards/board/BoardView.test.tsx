@@ -69,6 +69,10 @@ test("the days with their results count; a tile opens the day with both ids", as
   await screen.findByText("Day 1 work");
   expect(screen.getByText("Results: 0")).toBeTruthy();
   expect(screen.getByText("Results: 3")).toBeTruthy();
+  // a tile is named by all it shows, not by its date alone
+  const tile = screen.getByRole("button", { name: /Day 2 work/ });
+  expect(tile.props.accessibilityLabel).toBeUndefined();
+  expect(tile).toHaveTextContent(/Day 2 work.*Results: 3/);
   expect(screen.getByText("Board details")).toBeTruthy();
   await fireEvent.press(screen.getByText("Day 2 work"));
   await screen.findByText('screen:Day {"dayId":2,"boardId":"12"}');

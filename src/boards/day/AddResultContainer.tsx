@@ -12,7 +12,7 @@ import { Button, ButtonText } from "@/ui/buttons";
 import { DatePickerBase } from "@/ui/forms";
 import { CalendarIcon, CheckSquareIcon, SquareIcon } from "@/ui/icons";
 import { Textarea, TextareaInput } from "@/ui/inputs";
-import { Divider, Text } from "@/ui/primitives";
+import { checkedState, Divider, Text } from "@/ui/primitives";
 import { initialResult, scoreCommand, setMessage, toggleActivity, type ResultValues } from "./resultForm";
 
 function ActivityRow({ activity, ticked, onToggle }: { activity: Activity; ticked: boolean; onToggle: () => void }) {
@@ -21,7 +21,7 @@ function ActivityRow({ activity, ticked, onToggle }: { activity: Activity; ticke
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      {...checkedState(ticked)}
       accessibilityLabel={`${name} at ${dayjs(activity.startDate).format("HH:mm")}`}
       onPress={onToggle}
       style={{ flexDirection: "row", alignItems: "center", gap: 8, paddingVertical: 6 }}

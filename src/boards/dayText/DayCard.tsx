@@ -73,8 +73,9 @@ export function DayCard({ day, showImage = true, showHeader = true, showHeaderDi
     </View>
   );
   if (!onPress) return body;
+  // named by all it shows (the date, the sessions, the caller's slots), not by the date alone
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={title || undefined} onPress={onPress} activeOpacity={0.8}>
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} activeOpacity={0.8}>
       {body}
     </TouchableOpacity>
   );

@@ -5,7 +5,7 @@ import { useAuth } from "@/core/session/useAuth";
 import { Button, ButtonText } from "@/ui/buttons";
 import { useMutedFill } from "@/ui/forms";
 import { CheckIcon } from "@/ui/icons";
-import { Switch, Text } from "@/ui/primitives";
+import { checkedState, Switch, Text } from "@/ui/primitives";
 import { BottomSheet } from "@/ui/sheets";
 import { COLORS } from "@/ui/theme";
 import { amountUnitOptions, loadUnitOptions } from "@/boards/model/units";
@@ -40,8 +40,7 @@ function ScopeControl({ value, onChange, setNumber }: { value: UnitScope; onChan
           <Pressable
             key={scope}
             accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
-            aria-checked={selected}
+            {...checkedState(selected)}
             onPress={() => onChange(scope)}
             className={`flex-1 items-center rounded-lg ${selected ? "bg-background-0 shadow-soft-1" : ""}`}
             style={{ paddingVertical: 8 }}
@@ -83,8 +82,7 @@ function UnitSheetContent({ request, onDone }: { request: UnitSheetRequest; onDo
             <Pressable
               key={option.unit}
               accessibilityRole="radio"
-              accessibilityState={{ selected, checked: selected }}
-              aria-checked={selected}
+              {...checkedState(selected)}
               accessibilityLabel={option.title}
               onPress={() => setUnit(option.unit)}
               className={`flex-row items-center ${i > 0 ? "border-t border-background-200" : ""}`}

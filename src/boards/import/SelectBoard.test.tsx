@@ -31,9 +31,9 @@ describe("SelectBoard", () => {
   test("lists the administered boards with their count; a tap opens the form on the same sessions", async () => {
     http.onGet(/boards\/all\/access/).reply(200, { data: [board(4, "My Training Log"), board(5, "Sprint club")], total: 2 });
     await renderAdminScreen("SelectBoard", SelectBoard, { sessions: SESSIONS }, authValue());
-    await screen.findByLabelText("Sprint club");
+    await screen.findByLabelText(/^Sprint club, /);
     expect(screen.getByText("[2]")).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText("Sprint club"));
+    await fireEvent.press(screen.getByLabelText(/^Sprint club, /));
     expect(await screen.findByText(`screen:ImportDay ${JSON.stringify({ boardId: 5, sessions: SESSIONS })}`)).toBeTruthy();
     expect(http.history.get[0].url).toBe("boards/all/access?page=0&limit=30");
     expect(http.history.get[0].params).toEqual({ sort: "updatedAt", direction: "DESC", onlyAdmin: true });
@@ -58,7 +58,7 @@ describe("SelectBoard", () => {
     http.onGet(/boards\/all\/access/).reply(200, { data: [board(4, "My Training Log")], total: 1 });
     await renderAdminScreen("SelectBoard", SelectBoard, { sessions: SESSIONS }, authValue());
     await fireEvent.press(await screen.findByText(/Try again|Retry/));
-    expect(await screen.findByLabelText("My Training Log")).toBeTruthy();
+    expect(await screen.findByLabelText(/^My Training Log, /)).toBeTruthy();
   });
 });
 

@@ -14,10 +14,12 @@ type Props = { board: Board; onPress: () => void };
 /** The tile of one board: picture, name, age of the last change, and access state or members. */
 export function BoardButton({ board, onPress }: Props) {
   const age = lastUpdatedText(board.updatedAt);
+  const state = board.expired ? "Expired" : board.expiring ? expiresInText(board.accessExpiresAt) : `Members: ${board.membersCount}`;
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={board.name}
+      // the name first, then the rest of what the tile shows
+      accessibilityLabel={`${board.name}, Last updated: ${age}, ${state}`}
       onPress={onPress}
       activeOpacity={0.8}
       className="bg-background-0 rounded-2xl shadow-soft-1"
@@ -31,17 +33,13 @@ export function BoardButton({ board, onPress }: Props) {
         <Text size="xs" className="text-typography-500">
           {`Last updated: ${age}`}
         </Text>
-        {board.expired ? (
-          <Text size="xs" className="text-typography-500">
-            Expired
-          </Text>
-        ) : board.expiring ? (
+        {board.expiring && !board.expired ? (
           <Text size="xs" weight="medium" style={{ color: EXPIRING_COLOR }}>
-            {expiresInText(board.accessExpiresAt)}
+            {state}
           </Text>
         ) : (
           <Text size="xs" className="text-typography-500">
-            {`Members: ${board.membersCount}`}
+            {state}
           </Text>
         )}
       </View>

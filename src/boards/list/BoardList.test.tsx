@@ -32,7 +32,9 @@ function board(id: number, name: string, over: Partial<Board> = {}): Board {
 }
 const gets = () => http.history.get.map((c) => axios.getUri({ ...c, baseURL: "" }));
 const renderList = () => renderBoardScreen("Boards" as never, BoardList);
-const names = () => screen.queryAllByRole("button").map((b) => b.props.accessibilityLabel).filter((l) => /^B: /.test(l ?? ""));
+const labels = () => screen.queryAllByRole("button").map((b) => b.props.accessibilityLabel).filter((l) => /^B: /.test(l ?? ""));
+// a tile's name comes first in its label
+const names = () => labels().map((l) => l.split(", Last updated: ")[0]);
 
 test("loads with a spinner, then shows the boards newest change first, no badge, the catalogue card", async () => {
   let answer: () => void = () => {};
@@ -53,6 +55,12 @@ test("loads with a spinner, then shows the boards newest change first, no badge,
   expect(screen.getByText("Expired")).toBeTruthy();
   expect(screen.getByText("Members: 10")).toBeTruthy();
   expect(screen.getByText("Go to Boards Catalog")).toBeTruthy();
+  // a tile is read as all it shows, its name first
+  expect(labels()).toEqual([
+    "B: one, Last updated: Yesterday, Expires in 2 days",
+    "B: two, Last updated: 2 days ago, Expired",
+    "B: three, Last updated: 3 days ago, Members: 10",
+  ]);
 });
 
 test("a failed first load is the error page; its retry asks again", async () => {

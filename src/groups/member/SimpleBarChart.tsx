@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { Pressable, View } from "react-native";
 
-import { SurfaceCard, Text } from "@/ui/primitives";
+import { chosenState, SurfaceCard, Text } from "@/ui/primitives";
 import { COLORS } from "@/ui/theme";
 import { barHeight, barScale } from "./format";
 
@@ -28,6 +28,7 @@ export function SimpleBarChart({ title, data, defaultActiveIdx, formatValue = (v
               onPress={() => setActive(i)}
               accessibilityRole="button"
               accessibilityLabel={`${d.label} ${formatValue(d.value)}`}
+              {...chosenState(selected)}
               style={{ flex: 1, alignItems: "center", justifyContent: "flex-end", height: "100%" }}
             >
               {selected ? <Text size="2xs" weight="semibold">{formatValue(d.value)}</Text> : null}

@@ -77,6 +77,7 @@ describe("states", () => {
     expect(screen.getByText("For Wednesday May 8, 2024")).toBeTruthy();
     expect(screen.getByTestId("effort-details-value")).toHaveTextContent("6.84");
     expect(screen.getByTestId("effort-details-ring").props.accessibilityValue.now).toBe(57);
+    expect(screen.getByTestId("effort-details-ring").props["aria-valuetext"]).toBe("6.84 of 12");
     expect(screen.getByText("TODAY")).toBeTruthy();
     expect(screen.getByText("Optimal score 8")).toBeTruthy();
     expect(screen.getByText("1.2 to optimal")).toBeTruthy();

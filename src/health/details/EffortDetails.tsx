@@ -5,6 +5,7 @@ import { useCallback, useMemo } from "react";
 import { View } from "react-native";
 
 import { HRZonesChart, buildHRZones, useTotalActivity } from "@/activities";
+import { MAX_EFFORT } from "@/core/constants";
 import type { RootStackParamList } from "@/core/navigation/routes";
 import { useAuth } from "@/core/session/useAuth";
 import { useDataSource } from "@/health/bridge/DataSourceContext";
@@ -78,6 +79,7 @@ export function EffortDetails({ route, navigation }: Props) {
         kind="effort"
         score={hero.effort}
         share={hero.percentage}
+        scale={MAX_EFFORT}
         ringLabel={`Effort ${hero.effort}`}
         ringCaption="EFFORT"
         eyebrow="TODAY"

@@ -12,6 +12,8 @@ export interface ScoreHeroCardProps {
   /** The score in the ring, and how much of the ring it fills (0–100). */
   score: number;
   share: number;
+  /** The top of the score's scale when it is not a percentage: the ring is then read as "<score> of <scale>". */
+  scale?: number;
   ringLabel: string;
   ringCaption: string;
   eyebrow: string;
@@ -23,11 +25,19 @@ export interface ScoreHeroCardProps {
 }
 
 /** The head card of a score's details: the ring, the status word and what to do today. */
-export function ScoreHeroCard({ kind, score, share, ringLabel, ringCaption, eyebrow, word, color, note, recommendation }: ScoreHeroCardProps) {
+export function ScoreHeroCard({ kind, score, share, scale, ringLabel, ringCaption, eyebrow, word, color, note, recommendation }: ScoreHeroCardProps) {
   return (
     <SurfaceCard testID={`${kind}-hero`}>
       <View style={{ flexDirection: "row", alignItems: "center", gap: 20 }}>
-        <ScoreRing testID={`${kind}-details-ring`} accessibilityLabel={ringLabel} value={share} color={color} radius={50} stroke={5}>
+        <ScoreRing
+          testID={`${kind}-details-ring`}
+          accessibilityLabel={ringLabel}
+          valueText={scale === undefined ? undefined : `${score} of ${scale}`}
+          value={share}
+          color={color}
+          radius={50}
+          stroke={5}
+        >
           <Text size="2xl" weight="bold" testID={`${kind}-details-value`}>
             {score}
           </Text>

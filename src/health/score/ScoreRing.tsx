@@ -12,14 +12,17 @@ export interface ScoreRingProps {
   children?: React.ReactNode;
   testID?: string;
   accessibilityLabel?: string;
+  /** Read in place of the percentage when the score has a scale of its own. */
+  valueText?: string;
 }
 
 /** A score ring on a faint grey background ring, with its content centred. */
-export function ScoreRing({ value, color, radius, stroke, children, testID, accessibilityLabel = "Score" }: ScoreRingProps) {
+export function ScoreRing({ value, color, radius, stroke, children, testID, accessibilityLabel = "Score", valueText }: ScoreRingProps) {
   return (
     <BaseCircleGraph
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      valueText={valueText}
       radius={radius}
       strokeWidth={stroke}
       color={color}

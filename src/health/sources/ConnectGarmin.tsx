@@ -11,7 +11,7 @@ import { useAuth } from "@/core/session/useAuth";
 import { Button, ButtonSpinner, ButtonText } from "@/ui/buttons";
 import { HeartIcon, SleepIcon, WavePulseIcon, type IconComponent } from "@/ui/icons";
 import { PageWrapper } from "@/ui/page";
-import { SurfaceCard, Text } from "@/ui/primitives";
+import { linkPress, SurfaceCard, Text } from "@/ui/primitives";
 import { COLORS, tokenColor, useTheme } from "@/ui/theme";
 
 import { openAuthSession } from "./authSession";
@@ -71,11 +71,10 @@ function ConsentBox({ checked, onToggle }: { checked: boolean; onToggle: () => v
         I agree to Quillarven processing my health data from Garmin Connect as described in the{" "}
         <Text
           size="sm"
-          accessibilityRole="link"
           underline
-          onPress={() => {
+          {...linkPress(() => {
             Linking.openURL(PRIVACY_URL).catch(() => undefined);
-          }}
+          })}
         >
           Privacy Policy
         </Text>

@@ -21,6 +21,8 @@ export interface BaseCircleGraphProps {
   testID?: string;
   /** What the ring measures, for screen readers ("Progress" when not given). */
   accessibilityLabel?: string;
+  /** Read in place of the bare share when the ring stands for a value on a scale of its own ("9.1 of 12"). */
+  valueText?: string;
 }
 
 /** Out-of-range shares draw as an empty or a full ring; a missing share as an empty one. */
@@ -37,6 +39,7 @@ export function BaseCircleGraph({
   children,
   testID,
   accessibilityLabel = "Progress",
+  valueText,
 }: BaseCircleGraphProps) {
   const size = radius * 2;
   const { r, circumference } = ringGeometry(radius, strokeWidth);
@@ -44,6 +47,7 @@ export function BaseCircleGraph({
   const target = hiddenLength(circumference, share);
   // Starts empty; every change animates from the length shown at that moment.
   const hidden = useSharedValue(circumference);
+  const now = Math.round(share);
 
   useEffect(() => {
     hidden.value = withTiming(target, { duration: RING_ANIMATION_MS });
@@ -56,7 +60,12 @@ export function BaseCircleGraph({
       testID={testID}
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(share) }}
+      // the web reads only the aria value attributes, the phone only the accessibility value
+      accessibilityValue={{ min: 0, max: 100, now, ...(valueText ? { text: valueText } : null) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={now}
+      aria-valuetext={valueText}
       style={{ width: size, height: size, alignItems: "center", justifyContent: "center" }}
     >
       <Svg width={size} height={size} style={{ position: "absolute", left: 0, top: 0 }} pointerEvents="none">

@@ -48,6 +48,16 @@ describe("BaseCircleGraph", () => {
     );
     expect(screen.getByTestId("ring").props.accessibilityValue.now).toBe(drawn);
   });
+
+  test("a progress bar with its value, minimum and maximum also as the aria attributes that the web reads", async () => {
+    await renderThemed(
+      <BaseCircleGraph testID="ring" radius={20} strokeWidth={4} color="red" percentageComplete={75.6} inActiveColor="grey" inActiveOpacity={1} accessibilityLabel="Effort" valueText="9.1 of 12" />,
+    );
+    const ring = screen.getByTestId("ring").props;
+    expect([ring.accessibilityRole, ring.accessibilityLabel]).toEqual(["progressbar", "Effort"]);
+    expect([ring["aria-valuemin"], ring["aria-valuemax"], ring["aria-valuenow"], ring["aria-valuetext"]]).toEqual([0, 100, 76, "9.1 of 12"]);
+    expect(ring.accessibilityValue).toEqual({ min: 0, max: 100, now: 76, text: "9.1 of 12" });
+  });
 });
 
 describe("GradientLineGraph", () => {

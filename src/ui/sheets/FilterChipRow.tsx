@@ -1,5 +1,6 @@
 import React from "react";
 import { Pressable, ScrollView, View } from "react-native";
+import { chosenState } from "@/ui/primitives/chosenState";
 import { Text } from "@/ui/primitives/Text";
 import { SlidersIcon } from "@/ui/icons/icons";
 import type { FilterChip } from "./types";
@@ -49,7 +50,7 @@ export function FilterChipRow({ chips, activeCount, onOpenSheet, inset = 18 }: F
         <Pressable
           key={chip.key}
           accessibilityRole="button"
-          accessibilityState={{ selected: chip.active }}
+          {...chosenState(chip.active)}
           onPress={chip.onPress}
           className={chip.active ? "bg-primary-500 border-primary-500" : "bg-background-0 border-outline-200"}
           style={[PILL, { borderWidth: 1 }]}

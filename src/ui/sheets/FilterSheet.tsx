@@ -1,5 +1,6 @@
 import React from "react";
 import { Pressable, View } from "react-native";
+import { chosenState } from "@/ui/primitives/chosenState";
 import { Text } from "@/ui/primitives/Text";
 import { Switch } from "@/ui/primitives/Switch";
 import { Button, ButtonText } from "@/ui/buttons/Button";
@@ -35,7 +36,7 @@ function SortRows({ options, value, onChange }: { options: ChoiceOption[]; value
           <Pressable
             key={String(option.value)}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            {...chosenState(selected)}
             onPress={() => onChange(option.value)}
             className={i > 0 ? "border-t border-outline-200" : undefined}
             style={{ flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: 16, height: 48 }}
@@ -87,7 +88,7 @@ function Pills({ options, value, onChange }: { options: PillOption[]; value: unk
           <Pressable
             key={option.id}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            {...chosenState(selected)}
             onPress={() => onChange(option.id)}
             className={selected ? "bg-primary-500 border-primary-500" : "bg-transparent border-outline-200"}
             style={{ borderWidth: 1, borderRadius: 18, paddingHorizontal: 14, height: 36, justifyContent: "center" }}

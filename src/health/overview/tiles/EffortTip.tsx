@@ -33,7 +33,8 @@ export function EffortTip({ date }: TileProps) {
     >
       <BaseCircleGraph
         testID="effort-ring"
-        accessibilityLabel={`Effort ${data.effort} of ${MAX_EFFORT}`}
+        accessibilityLabel="Effort"
+        valueText={`${data.effort} of ${MAX_EFFORT}`}
         radius={48}
         strokeWidth={4}
         color={COLORS.PRIMARY}

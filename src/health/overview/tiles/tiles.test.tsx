@@ -59,6 +59,8 @@ describe("the day's tiles", () => {
     await drawDay();
     expect(await screen.findByText("640 kcal")).toBeTruthy();
     expect(screen.getByTestId("effort-ring").props.accessibilityValue.now).toBe(50);
+    // read on the effort's own scale
+    expect(screen.getByTestId("effort-ring").props["aria-valuetext"]).toBe("6 of 12");
     expect(screen.getByText(/^— - optimal score/)).toBeTruthy();
     expect(screen.getByText("8,123 steps")).toBeTruthy();
     expect(screen.getByText("2:05 h")).toBeTruthy();
