@@ -1,6 +1,6 @@
 import { Pressable } from "react-native";
 
-import { checkedState, Text } from "@/ui/primitives";
+import { radioState, Text } from "@/ui/primitives";
 
 export type OptionCardProps = {
   title: string;
@@ -15,7 +15,7 @@ export function OptionCard({ title, subtitle, selected, onPress }: OptionCardPro
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={title}
-      {...checkedState(selected)}
+      {...radioState(selected)}
       onPress={onPress}
       className={`gap-1 rounded-xl border p-3 ${selected ? "border-primary-500 bg-background-50" : "border-background-200 bg-background-0"}`}
     >

@@ -1,7 +1,7 @@
 import { Pressable, View } from "react-native";
 import Svg, { Path } from "react-native-svg";
 
-import { checkedState, Text } from "@/ui/primitives";
+import { radioState, Text } from "@/ui/primitives";
 import { useTheme } from "@/ui/theme";
 
 import { SOFT_SHADOW } from "./softShadow";
@@ -49,7 +49,7 @@ export function WizardChoice({ layout, options, value, onChange }: WizardChoiceP
               key={option.value}
               accessibilityRole="radio"
               accessibilityLabel={option.title}
-              {...checkedState(selected)}
+              {...radioState(selected)}
               onPress={() => onChange(option.value)}
               className={`flex-1 items-center gap-3 px-3 pb-5 pt-10 ${looks(selected)}`}
               style={[{ borderRadius: 20, borderWidth: 1.5 }, selected ? null : SOFT_SHADOW]}
@@ -88,7 +88,7 @@ export function WizardChoice({ layout, options, value, onChange }: WizardChoiceP
             key={option.value}
             accessibilityRole="radio"
             accessibilityLabel={option.title}
-            {...checkedState(selected)}
+            {...radioState(selected)}
             onPress={() => onChange(option.value)}
             className={`flex-row items-center gap-3 p-4 ${looks(selected)}`}
             style={[{ borderRadius: 18, borderWidth: 1.5 }, selected ? null : SOFT_SHADOW]}

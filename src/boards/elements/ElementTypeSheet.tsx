@@ -41,7 +41,7 @@ export function ElementTypeSheet({ open, onClose, subtitle, recent, onPickType, 
             </Text>
             {entry.isNew ? (
               <View className="absolute rounded-full bg-primary-500" style={{ top: 8, right: 8, paddingHorizontal: 6, paddingVertical: 1 }}>
-                <Text size="2xs" weight="bold" className="text-typography-950">
+                <Text size="2xs" weight="bold" style={{ color: "#181719" }}>
                   NEW
                 </Text>
               </View>

@@ -5,7 +5,7 @@ import { useAuth } from "@/core/session/useAuth";
 import { Button, ButtonText } from "@/ui/buttons";
 import { useMutedFill } from "@/ui/forms";
 import { CheckIcon } from "@/ui/icons";
-import { checkedState, Switch, Text } from "@/ui/primitives";
+import { checkedState, radioState, Switch, Text } from "@/ui/primitives";
 import { BottomSheet } from "@/ui/sheets";
 import { COLORS } from "@/ui/theme";
 import { amountUnitOptions, loadUnitOptions } from "@/boards/model/units";
@@ -82,7 +82,7 @@ function UnitSheetContent({ request, onDone }: { request: UnitSheetRequest; onDo
             <Pressable
               key={option.unit}
               accessibilityRole="radio"
-              {...checkedState(selected)}
+              {...radioState(selected)}
               accessibilityLabel={option.title}
               onPress={() => setUnit(option.unit)}
               className={`flex-row items-center ${i > 0 ? "border-t border-background-200" : ""}`}

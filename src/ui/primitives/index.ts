@@ -17,5 +17,5 @@ export { tva, isWeb, mergeClasses } from "./tva";
 export type { Recipe } from "./tva";
 export { withStyleContext, useStyleContext } from "./styleContext";
 export { chosenState } from "./chosenState";
-export { checkedState, expandedState } from "./pressState";
+export { checkedState, expandedState, radioState } from "./pressState";
 export { linkPress } from "./linkPress";

@@ -12,3 +12,8 @@ export function checkedState(checked: boolean): Pick<AccessibilityProps, "access
 export function expandedState(expanded: boolean): Pick<AccessibilityProps, "accessibilityState" | "aria-expanded"> {
   return { accessibilityState: { expanded }, "aria-expanded": expanded };
 }
+
+/** A radio's chosen state: checked for the web, and both checked and selected for the phone's screen readers. */
+export function radioState(chosen: boolean): Pick<AccessibilityProps, "accessibilityState" | "aria-checked"> {
+  return { accessibilityState: { selected: chosen, checked: chosen }, "aria-checked": chosen };
+}

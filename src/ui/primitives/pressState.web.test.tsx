@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 import { act } from "react";
-import { checkedState, expandedState } from "./pressState";
+import { checkedState, expandedState, radioState } from "./pressState";
 import { linkPress } from "./linkPress";
 
 // react-native-web itself, as the browser build draws it: which state reaches the page's elements
@@ -23,6 +23,7 @@ describe("the state of a control reaches the page as aria attributes", () => {
   test.each([
     ["checked", checkedState(true), "checkbox", "aria-checked", "true"],
     ["unchecked", checkedState(false), "radio", "aria-checked", "false"],
+    ["a chosen radio", radioState(true), "radio", "aria-checked", "true"],
     ["expanded", expandedState(true), "button", "aria-expanded", "true"],
     ["collapsed", expandedState(false), "button", "aria-expanded", "false"],
     ["chosen", chosenState(true), "button", "aria-pressed", "true"],
