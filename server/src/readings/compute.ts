@@ -2,6 +2,7 @@
 // Formulas, sources and constants are described in server/README.md ("How a day record is computed").
 import type { DayReadings, HeartRateSample, SleepSession } from "../../../src/health/demo/dayReadings";
 import { ZONE_KEYS, type HeartRateZones, type ZoneKey } from "../auth/users";
+import { parseIsoTime } from "./isoTime";
 
 export type ZoneDurations = Record<ZoneKey, number>;
 
@@ -75,7 +76,7 @@ export function zoneDurations(samples: HeartRateSample[], zones: HeartRateZones)
   const times = new Float64Array(n);
   let sorted = true;
   for (let i = 0; i < n; i++) {
-    times[i] = Date.parse(samples[i].time);
+    times[i] = parseIsoTime(samples[i].time);
     if (i > 0 && times[i] < times[i - 1]) sorted = false;
   }
   let order: number[] | null = null;

@@ -9,6 +9,7 @@ import {
 } from "../../../src/health/demo/dayReadings";
 import { badRequest } from "../errors";
 import { ACTIVITY_TYPES } from "./activityTypes";
+import { parseIsoTime } from "./isoTime";
 
 type Fields = Record<string, unknown>;
 
@@ -63,12 +64,19 @@ function dayWindow(day: string): { from: number; to: number } {
 function samples(value: unknown, label: string, window: { from: number; to: number }, what: string): HeartRateSample[] {
   if (!Array.isArray(value)) throw badRequest(`${label} must be a list.`);
   if (value.length > MAX_SAMPLES) throw badRequest(`${label} may hold at most ${MAX_SAMPLES} samples.`);
+  // A day holds thousands of samples: the texts naming a sample are made only for the one that fails.
   return value.map((raw, i) => {
-    const name = `Heart-rate sample ${i + 1}`;
-    if (!isRecord(raw)) throw badRequest(`${name} must be an object with time and value.`);
-    const t = moment(raw.time, `The time of ${name.toLowerCase()}`);
-    if (t < window.from || t > window.to) throw badRequest(`${name} lies outside ${what}.`);
-    return { time: CANONICAL.test(raw.time as string) ? (raw.time as string) : new Date(t).toISOString(), value: num(raw.value, `The value of ${name.toLowerCase()}`, 25, 250) };
+    if (!isRecord(raw)) throw badRequest(`Heart-rate sample ${i + 1} must be an object with time and value.`);
+    const time = raw.time;
+    const canonical = typeof time === "string" && CANONICAL.test(time);
+    const t = canonical ? parseIsoTime(time) : moment(time, `The time of heart-rate sample ${i + 1}`);
+    if (!(t >= window.from && t <= window.to)) {
+      if (!Number.isFinite(t)) moment(time, `The time of heart-rate sample ${i + 1}`);
+      throw badRequest(`Heart-rate sample ${i + 1} lies outside ${what}.`);
+    }
+    const v = raw.value;
+    if (!(typeof v === "number" && v >= 25 && v <= 250)) num(v, `The value of heart-rate sample ${i + 1}`, 25, 250);
+    return { time: canonical ? (time as string) : new Date(t).toISOString(), value: v as number };
   });
 }
 
