@@ -43,6 +43,23 @@ describe("demo activities", () => {
     expect(items.some((a) => a.hasLocation && a.hasWorkout)).toBe(true);
   });
 
+  test("on each of the last 30 days the activities' effort together stays within the day's; each scored one has heart rate", async () => {
+    const items = await all("");
+    const days = [...new Set(items.map((a) => a.day))].filter((d) => Date.now() - Date.parse(d) < 31 * 86_400_000);
+    expect(days.length).toBeGreaterThan(10);
+    const over: string[] = [];
+    for (const day of days) {
+      const fromActivities = json(await call(h.member.token, { method: "GET", url: `activity-effort/${day}/${h.member.id}` })).effort;
+      const own = json(await call(h.member.token, { method: "GET", url: `effort/${day}` })).effort;
+      if (fromActivities > own + 0.05) over.push(`${day}: ${fromActivities} > ${own}`);
+    }
+    expect(over).toEqual([]);
+    for (const a of items.filter((i) => i.status === "COMPLETED" && i.effort > 0)) {
+      const details = json(await call(h.member.token, { method: "GET", url: `activity/${a.id}` }));
+      expect([a.id, details.readings.length > 0]).toEqual([a.id, true]);
+    }
+  });
+
   test("a run with a track has plausible distance, speeds, heart rate and zones", async () => {
     const run = (await all("types=RUNNING&hasLocation=true")).find((a) => !a.hasWorkout)!;
     const details = json(await call(h.member.token, { method: "GET", url: `activity/${run.id}` }));

@@ -179,7 +179,7 @@ describe("days", () => {
     expect(own).toMatchObject({ dayId, user: { firstName: "Mia", lastName: "Novak", avatar: null }, date: expect.any(String) });
     expect(own.sessions).toHaveLength(2);
     expect(own.sessions[0].activities[0]).toEqual(
-      expect.objectContaining({ id: expect.any(Number), type: "STRENGTH_TRAINING", status: "COMPLETED", effort: 7.2, user: expect.objectContaining({ id: h.member.id }), startDate: expect.any(String) }),
+      expect.objectContaining({ id: expect.any(Number), type: "STRENGTH_TRAINING", status: "COMPLETED", effort: expect.any(Number), user: expect.objectContaining({ id: h.member.id }), startDate: expect.any(String) }),
     );
     expect(own.sessions[1]).toEqual({ message: expect.any(String), activities: [] });
   });

@@ -1,6 +1,7 @@
 // Demo activities: the workouts of the demo member's last weeks from the demo health store (stored under the store's
 // ids, as the health module would deliver them), outdoor ones with a GPS track along a loop whose pace follows the
-// heart rate; the member's runs and rides that are linked to board days get a track too. Each is scored as stored.
+// heart rate; the activities linked to board days get the store's heart rate of their span (and, for outdoor ones, a
+// track) too. Each is scored as stored.
 import type Database from "better-sqlite3";
 import { addDays, localDay, type HeartRateSample } from "../../../src/health/demo/dayReadings";
 import { demoHealthDay, demoProfile, type DemoProfile } from "../../../src/health/demo/demoHealthStore";
@@ -68,25 +69,82 @@ export function demoTrack(type: string, startMs: number, endMs: number, heartRat
   return points;
 }
 
-/** The member's demo workouts and tracks. */
+interface BoardActivity {
+  id: number;
+  type: string;
+  status: string;
+  day: string;
+  start_date: string;
+  end_date: string;
+}
+
+/** Another demo user's linked activity: the heart rate of its span from that user's store day, then scored. */
+function scoreFromStore(db: Database.Database, a: BoardActivity, userId: number, now: Date): void {
+  const stored = loadUser(db, userId);
+  if (!stored) return;
+  const profile = demoProfile(userId, storedDetails(stored));
+  const span = { start: Date.parse(a.start_date), end: Date.parse(a.end_date) };
+  const readings = demoHealthDay(profile, a.day, { until: now.getTime() }).heartRate.filter((r) => Date.parse(r.time) >= span.start && Date.parse(r.time) < span.end);
+  db.prepare("UPDATE activities SET readings = ? WHERE id = ?").run(JSON.stringify(readings), a.id);
+  scoreActivity(db, a.id);
+}
+
+const overlaps = (a: { start: number; end: number }, b: { start: number; end: number }) => a.start < b.end && b.start < a.end;
+
+/**
+ * The member's demo workouts and tracks. Every demo activity carries the heart rate the demo store recorded in its
+ * span and is scored from it like any other, so that a day's activities never add up to more than the day's effort.
+ */
 export function seedActivities(db: Database.Database, ids: DemoUserIds, now = new Date()): number {
   const userId = ids.memberId;
   const stored = loadUser(db, userId);
   if (!stored) return 0;
   const profile = demoProfile(userId, storedDetails(stored));
   const today = localDay(now);
-  // Days whose activities the board results already show stay as the boards' demo data made them.
-  const boardDays = new Set((db.prepare("SELECT DISTINCT day FROM activities WHERE user_id = ?").all(userId) as { day: string }[]).map((r) => r.day));
+  // The activities the boards' demo data linked to results: their heart rate comes from the store's day.
+  const linked = db
+    .prepare("SELECT id, user_id, type, status, day, start_date, end_date FROM activities WHERE external_id IS NULL ORDER BY start_date")
+    .all() as (BoardActivity & { user_id: number })[];
+  const linkedByDay = new Map<string, BoardActivity[]>();
+  for (const a of linked) {
+    if (a.user_id === userId) linkedByDay.set(a.day, [...(linkedByDay.get(a.day) ?? []), a]);
+    else if (a.status !== "PENDING") scoreFromStore(db, a, a.user_id, now);
+  }
+
   const insert = db.prepare(
     `INSERT INTO activities (user_id, type, status, effort, day, start_date, end_date, created_at, external_id, readings, locations)
      VALUES (?, ?, 'PENDING', 0, ?, ?, ?, ?, ?, ?, ?)`,
   );
+  const update = db.prepare("UPDATE activities SET readings = ?, locations = ?, external_id = COALESCE(?, external_id) WHERE id = ?");
   let count = 0;
-  for (let offset = DEMO_ACTIVITY_DAYS - 1; offset >= 1; offset--) {
+  for (let offset = DEMO_ACTIVITY_DAYS - 1; offset >= 0; offset--) {
     const day = addDays(today, -offset);
-    if (boardDays.has(day)) continue;
-    for (const exercise of demoHealthDay(profile, day).exercises) {
-      const track = demoTrack(exercise.type, Date.parse(exercise.start), Date.parse(exercise.end), exercise.heartRate, profile, exercise.id);
+    const store = demoHealthDay(profile, day, { until: now.getTime() });
+    const onBoard = (linkedByDay.get(day) ?? []).filter((a) => a.status !== "PENDING");
+    const exercises = offset === 0 ? [] : store.exercises;
+    // A board day's sessions took place when the store recorded the day's workout: they move there, in their order.
+    if (onBoard.length > 0 && exercises.length > 0) {
+      const shift = Date.parse(exercises[0].start) - Date.parse(onBoard[0].start_date);
+      for (const a of onBoard) {
+        a.start_date = new Date(Date.parse(a.start_date) + shift).toISOString();
+        a.end_date = new Date(Date.parse(a.end_date) + shift).toISOString();
+        db.prepare("UPDATE activities SET start_date = ?, end_date = ? WHERE id = ?").run(a.start_date, a.end_date, a.id);
+      }
+    }
+    for (const a of onBoard) {
+      const span = { start: Date.parse(a.start_date), end: Date.parse(a.end_date) };
+      const readings = store.heartRate.filter((r) => Date.parse(r.time) >= span.start && Date.parse(r.time) < span.end);
+      // The store's own session at the same time is this one: it keeps the store's id, so that a delivery of the
+      // store's workouts does not add it twice.
+      const same = exercises.find((e) => overlaps(span, { start: Date.parse(e.start), end: Date.parse(e.end) }));
+      const track = demoTrack(a.type, span.start, span.end, readings, profile, `board-${a.id}`);
+      update.run(JSON.stringify(readings), JSON.stringify(track), same?.id ?? null, a.id);
+      scoreActivity(db, a.id);
+    }
+    for (const exercise of exercises) {
+      const span = { start: Date.parse(exercise.start), end: Date.parse(exercise.end) };
+      if (onBoard.some((a) => overlaps(span, { start: Date.parse(a.start_date), end: Date.parse(a.end_date) }))) continue;
+      const track = demoTrack(exercise.type, span.start, span.end, exercise.heartRate, profile, exercise.id);
       const id = Number(
         insert.run(userId, exercise.type, day, exercise.start, exercise.end, exercise.end, exercise.id, JSON.stringify(exercise.heartRate), JSON.stringify(track))
           .lastInsertRowid,
@@ -94,17 +152,6 @@ export function seedActivities(db: Database.Database, ids: DemoUserIds, now = ne
       scoreActivity(db, id);
       count++;
     }
-  }
-  // Runs and rides linked to board results: a track at an even effort, keeping their stored effort.
-  const linked = db
-    .prepare("SELECT id, type, start_date, end_date FROM activities WHERE user_id = ? AND external_id IS NULL AND status = 'COMPLETED' AND type IN ('RUNNING', 'CYCLING')")
-    .all(userId) as { id: number; type: string; start_date: string; end_date: string }[];
-  for (const a of linked) {
-    const track = demoTrack(a.type, Date.parse(a.start_date), Date.parse(a.end_date), [], profile, `board-${a.id}`);
-    db.prepare("UPDATE activities SET locations = ? WHERE id = ?").run(JSON.stringify(track), a.id);
-    const { effort } = db.prepare("SELECT effort FROM activities WHERE id = ?").get(a.id) as { effort: number };
-    scoreActivity(db, a.id);
-    db.prepare("UPDATE activities SET effort = ? WHERE id = ?").run(effort, a.id);
   }
   return count;
 }
