@@ -63,6 +63,8 @@ export interface Settings {
   agentMessagesPerMinute: number;
   /** Whether to create the demo data set on first start. */
   seedDemo: boolean;
+  /** Time (ms since the epoch) the process's clock reads at start, for repeatable demo data; null = the real clock. */
+  clockStart: number | null;
   demo: Record<DemoKind, DemoAccount>;
 }
 

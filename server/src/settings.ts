@@ -3,6 +3,7 @@ import crypto from "node:crypto";
 import os from "node:os";
 import path from "node:path";
 import { PASSWORD_HASH_COST } from "./auth/passwords";
+import { parseClockStart } from "./clock";
 import type { Settings } from "./context";
 import { DEMO_ACCOUNTS, DEMO_KINDS, type DemoKind } from "./demoAccounts";
 
@@ -79,6 +80,7 @@ export function loadSettings(env: Env = process.env): Settings {
     agentMaxFrameBytes: int(env, "AGENT_MAX_FRAME_BYTES", 16 * 1024 * 1024, 1024),
     agentMessagesPerMinute: int(env, "AGENT_MESSAGES_PER_MINUTE", 20, 1),
     seedDemo: flag(env, "SEED_DEMO", true),
+    clockStart: parseClockStart(env.CLOCK_START),
     demo: Object.fromEntries(DEMO_KINDS.map((kind) => [kind, demoAccount(env, kind)])) as Settings["demo"],
   };
 }

@@ -111,7 +111,8 @@ function Navigation({ isLogged, theme }: { isLogged: boolean; theme: Theme }) {
       <NotificationProvider activityListKey={ACTIVITY_LIST_KEY} />
       <Stack.Navigator
         initialRouteName={isLogged ? "Main" : "Login"}
-        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: "transparent" } }}
+        // every screen paints the background, so a screen beneath never shows through
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.colors.background } }}
       >
         {isLogged
           ? SIGNED_IN_REGISTRATIONS.map(({ name, component }) => (
