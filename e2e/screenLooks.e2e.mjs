@@ -3,7 +3,7 @@
 // screen and the wheel left to the page until the map is clicked; whole days in the week strip and a full-height
 // save bar in the day editor; a day video that plays and closes with Escape or its close button.
 
-import { AFTER_SPLASH, assert, COACH, MEMBER, signIn, tab, until, waitForLogin, waitForMain } from "./helpers.mjs";
+import { AFTER_SPLASH, assert, boardTile, COACH, MEMBER, signIn, tab, until, waitForLogin, waitForMain } from "./helpers.mjs";
 
 const PHONE = { width: 390, height: 844 };
 // the dark theme's card colour (background-0) and strong text (typography-900)
@@ -142,7 +142,7 @@ export const tests = [
         await page.goto(base + "/");
         await waitForMain(page);
         await tab(page, "Boards").click();
-        await page.getByRole("button", { name: "Strength Foundations", exact: true }).click({ timeout: AFTER_SPLASH });
+        await boardTile(page, "Strength Foundations").click({ timeout: AFTER_SPLASH });
         await page.getByText("Board details", { exact: true }).waitFor({ timeout: 10000 });
         await page.getByRole("button", { name: "Menu", exact: true }).first().click();
         await page.getByRole("menuitem").filter({ hasText: "Add Day" }).click();
@@ -178,7 +178,7 @@ export const tests = [
       await signIn(page, MEMBER);
       await waitForMain(page);
       await tab(page, "Boards").click();
-      await page.getByRole("button", { name: "Strength Foundations", exact: true }).click({ timeout: AFTER_SPLASH });
+      await boardTile(page, "Strength Foundations").click({ timeout: AFTER_SPLASH });
       await page.getByText("Board details", { exact: true }).waitFor({ timeout: 10000 });
       await page.getByText("Power Clean", { exact: true }).first().click();
       const day = page.getByRole("main");

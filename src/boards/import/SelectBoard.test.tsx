@@ -42,8 +42,8 @@ describe("SelectBoard", () => {
   test("archived boards are not offered, nor counted", async () => {
     http.onGet(/boards\/all\/access/).reply(200, { data: [{ ...board(4, "Old block"), archived: true }, board(5, "Sprint club")], total: 2 });
     await renderAdminScreen("SelectBoard", SelectBoard, { sessions: SESSIONS }, authValue());
-    await screen.findByLabelText("Sprint club");
-    expect(screen.queryByLabelText("Old block")).toBeNull();
+    await screen.findByLabelText(/^Sprint club, /);
+    expect(screen.queryByLabelText(/^Old block, /)).toBeNull();
     expect(screen.getByText("[1]")).toBeTruthy();
   });
 
