@@ -1,14 +1,12 @@
 import React, { useMemo } from "react";
 import type { HeartRateReading } from "@/activities/activityRecords";
-import { GradientLineGraph, type GraphLine } from "@/ui/graphs";
+import { GradientLineGraph } from "@/ui/graphs";
 import { SurfaceCard, Text } from "@/ui/primitives";
-import { COLORS } from "@/ui/theme/constants";
+import { heartRateLines } from "./chartLines";
 
-/** The heart-rate line of one activity, one point per reading; a note when there are none. */
-export function heartRateLines(readings: readonly HeartRateReading[]): GraphLine[] {
-  return [{ color: COLORS.PRIMARY, data: readings.map((r) => ({ date: String(r.time), value: r.value })) }];
-}
+export { heartRateLines } from "./chartLines";
 
+/** The heart-rate line of one activity; a note when there are no readings. */
 export function ActivityHeartRateGraph({ readings }: { readings: readonly HeartRateReading[] }) {
   const lines = useMemo(() => heartRateLines(readings), [readings]);
   if (readings.length === 0) {

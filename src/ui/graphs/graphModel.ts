@@ -2,11 +2,11 @@ import dayjs from "dayjs";
 import { scaleLinear, type ScaleLinear } from "d3-scale";
 import { curveBumpX, line } from "d3-shape";
 import { LINE_GRAPH, TOOLTIP } from "./constants";
-import type { ActivePoint, GraphLine } from "./types";
+import type { ActivePoint, GraphLine, GraphPoint } from "./types";
 
 export interface ParsedPoint {
+  /** The moment in epoch milliseconds. */
   time: number;
-  date: Date;
   value: number;
 }
 
@@ -31,6 +31,18 @@ export interface GraphScales {
   plotBottom: number;
 }
 
+/**
+ * A point's moment in epoch milliseconds, as dayjs reads it (NaN when unreadable). Texts ending in "Z", numbers
+ * and dates are read directly (dayjs hands them to Date alike); other texts go through dayjs, which reads a text
+ * without a zone in local time.
+ */
+export function momentOf(date: GraphPoint["date"]): number {
+  if (typeof date === "string" && (date.endsWith("Z") || date.endsWith("z"))) return Date.parse(date);
+  if (typeof date === "number") return new Date(date).getTime();
+  if (date instanceof Date) return date.getTime();
+  return dayjs(date).valueOf();
+}
+
 /** Parses every point's moment and finds the value and time extents over all lines. */
 export function prepareGraph(lines: readonly GraphLine[]): GraphModel {
   let minValue = Infinity;
@@ -38,20 +50,23 @@ export function prepareGraph(lines: readonly GraphLine[]): GraphModel {
   let minTime = Infinity;
   let maxTime = -Infinity;
   let count = 0;
-  const parsed = lines.map((l) => ({
-    color: l.color,
-    points: (l.data ?? []).flatMap((p) => {
-      const date = dayjs(p.date).toDate();
-      const time = date.getTime();
-      if (!Number.isFinite(time) || !Number.isFinite(p.value)) return [];
-      count += 1;
-      if (p.value < minValue) minValue = p.value;
-      if (p.value > maxValue) maxValue = p.value;
+  const parsed = lines.map((l) => {
+    const data = l.data ?? [];
+    const points: ParsedPoint[] = [];
+    for (let i = 0; i < data.length; i++) {
+      const p = data[i];
+      const time = momentOf(p.date);
+      const value = p.value;
+      if (!Number.isFinite(time) || !Number.isFinite(value)) continue;
+      if (value < minValue) minValue = value;
+      if (value > maxValue) maxValue = value;
       if (time < minTime) minTime = time;
       if (time > maxTime) maxTime = time;
-      return [{ time, date, value: p.value }];
-    }),
-  }));
+      points.push({ time, value });
+    }
+    count += points.length;
+    return { color: l.color, points };
+  });
   return { lines: parsed, count, minValue, maxValue, minTime, maxTime };
 }
 
@@ -118,7 +133,7 @@ export function findNearestPoint(model: GraphModel, scales: GraphScales, x: numb
       const distance = Math.abs(px - x);
       if (distance < bestDistance) {
         bestDistance = distance;
-        best = { x: px, y: scales.y(p.value), value: p.value, date: p.date, color: l.color };
+        best = { x: px, y: scales.y(p.value), value: p.value, date: new Date(p.time), color: l.color };
       }
     }
   }
