@@ -12,6 +12,7 @@ import {
   type RecordType,
 } from "react-native-health-connect";
 import dayjs from "dayjs";
+import { Platform } from "react-native";
 
 import type { HeartRateSample, SleepSession, SleepStage } from "@/health/demo/dayReadings";
 
@@ -31,6 +32,27 @@ const READ_TYPES: RecordType[] = [
 ];
 const READ_PERMISSIONS: Permission[] = READ_TYPES.map((recordType) => ({ accessType: "read", recordType }));
 const BACKGROUND: BackgroundAccessPermission = { accessType: "read", recordType: "BackgroundAccessPermission" };
+/**
+ * Reading in the background is a Health Connect feature of Android 14 (API level 34) on; the library has no call
+ * that reports the feature, so the platform's level stands for it.
+ */
+const BACKGROUND_FEATURE_API_LEVEL = 34;
+
+/** The record types the user lets the app read now (the user may change them in Health Connect at any time). */
+async function readableTypes(): Promise<Set<string>> {
+  const granted = await getGrantedPermissions();
+  return new Set(granted.filter((p) => p.accessType === "read").map((p) => p.recordType));
+}
+
+/** A read of one record type: empty when the type is not granted, or when Health Connect refuses the read. */
+async function readIfGranted<T>(types: Set<string>, recordType: RecordType, read: () => Promise<T[]>): Promise<T[]> {
+  if (!types.has(recordType)) return [];
+  try {
+    return await read();
+  } catch {
+    return [];
+  }
+}
 
 /** Health Connect's sleep stages as the delivery's; "sleeping" without a kind counts as light sleep. */
 const SLEEP_STAGE: Partial<Record<number, SleepStage>> = { 1: "AWAKE", 2: "LIGHT", 3: "AWAKE", 4: "LIGHT", 5: "DEEP", 6: "REM" };
@@ -64,9 +86,9 @@ async function heartRate(startMs: number, endMs: number): Promise<HeartRateSampl
 
 const mean = (values: number[]) => (values.length ? values.reduce((a, b) => a + b, 0) / values.length : null);
 
-async function lastNight(dayStart: number, until: number): Promise<SleepSession | null> {
+async function lastNight(types: Set<string>, dayStart: number, until: number): Promise<SleepSession | null> {
   // A night that ended on the day, looked for from noon of the day before.
-  const sessions = await readAll("SleepSession", dayStart - 12 * 3600_000, until);
+  const sessions = await readIfGranted(types, "SleepSession", () => readAll("SleepSession", dayStart - 12 * 3600_000, until));
   const ended = sessions.filter((s) => {
     const end = Date.parse(s.endTime);
     return end >= dayStart && end <= until;
@@ -91,22 +113,24 @@ export const healthStore: HealthStore = {
     const status = await getSdkStatus();
     if (status !== SdkAvailabilityStatus.SDK_AVAILABLE) throw new Error(`Health Connect is not available (status ${status})`);
     if (!(await initialize())) throw new Error("Health Connect could not be initialised");
-    const granted = await getGrantedPermissions();
-    const missing = READ_PERMISSIONS.filter(
-      (p) => !granted.some((g) => g.accessType === p.accessType && g.recordType === p.recordType),
-    );
-    if (missing.length) await requestPermission(missing);
+    const before = await readableTypes();
+    const missing = READ_PERMISSIONS.filter((p) => !before.has(p.recordType));
+    const answered = missing.length ? await requestPermission(missing) : [];
+    // Each refused type reads as absent; with none granted at all there is nothing to read.
+    const readable = READ_TYPES.filter((t) => before.has(t) || answered.some((p) => p.accessType === "read" && p.recordType === t));
+    if (readable.length === 0) throw new Error("Health Connect grants no read permission");
   },
 
   async readDay(day, until) {
     const start = dayjs(day).startOf("day").valueOf();
+    const types = await readableTypes();
     const [samples, resting, hrv, steps, calories, sleep] = await Promise.all([
-      heartRate(start, until),
-      readAll("RestingHeartRate", start, until),
-      readAll("HeartRateVariabilityRmssd", start - 12 * 3600_000, until),
-      readAll("Steps", start, until),
-      readAll("ActiveCaloriesBurned", start, until),
-      lastNight(start, until),
+      readIfGranted(types, "HeartRate", () => heartRate(start, until)),
+      readIfGranted(types, "RestingHeartRate", () => readAll("RestingHeartRate", start, until)),
+      readIfGranted(types, "HeartRateVariabilityRmssd", () => readAll("HeartRateVariabilityRmssd", start - 12 * 3600_000, until)),
+      readIfGranted(types, "Steps", () => readAll("Steps", start, until)),
+      readIfGranted(types, "ActiveCaloriesBurned", () => readAll("ActiveCaloriesBurned", start, until)),
+      lastNight(types, start, until).catch(() => null),
     ]);
     const nightHrv = sleep
       ? hrv.filter((r) => {
@@ -129,7 +153,10 @@ export const healthStore: HealthStore = {
 
   async readWorkouts(day, until) {
     const start = dayjs(day).startOf("day").valueOf();
-    const sessions = (await readAll("ExerciseSession", start, until)).filter((s) => Date.parse(s.endTime) <= until);
+    const types = await readableTypes();
+    const sessions = (await readIfGranted(types, "ExerciseSession", () => readAll("ExerciseSession", start, until))).filter(
+      (s) => Date.parse(s.endTime) <= until,
+    );
     return Promise.all(
       sessions.map(async (session) => ({
         externalId: session.metadata?.id ?? `${session.startTime}-${session.exerciseType}`,
@@ -137,16 +164,19 @@ export const healthStore: HealthStore = {
         startDate: new Date(session.startTime).toISOString(),
         endDate: new Date(session.endTime).toISOString(),
         day,
-        readings: await heartRate(Date.parse(session.startTime), Date.parse(session.endTime)),
+        readings: await readIfGranted(types, "HeartRate", () => heartRate(Date.parse(session.startTime), Date.parse(session.endTime))),
       })),
     );
   },
 
-  readHeartRate: heartRate,
+  async readHeartRate(startMs, endMs) {
+    return readIfGranted(await readableTypes(), "HeartRate", () => heartRate(startMs, endMs));
+  },
 
   background: {
-    // Health Connect grants background reading as a permission of its own where the phone supports it.
+    // Health Connect grants background reading as a permission of its own where the phone has the feature.
     async supported() {
+      if (Platform.OS !== "android" || Number(Platform.Version) < BACKGROUND_FEATURE_API_LEVEL) return false;
       return (await getSdkStatus()) === SdkAvailabilityStatus.SDK_AVAILABLE;
     },
     async granted() {
