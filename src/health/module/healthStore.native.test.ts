@@ -1,4 +1,6 @@
 // The phone's adapter over a Health Connect stand-in.
+import { Platform } from "react-native";
+
 jest.unmock("./healthStore");
 
 const mockRecords: Record<string, unknown[]> = {};
@@ -22,8 +24,6 @@ jest.mock("react-native-health-connect", () => ({
   SdkAvailabilityStatus: { SDK_UNAVAILABLE: 1, SDK_UNAVAILABLE_PROVIDER_UPDATE_REQUIRED: 2, SDK_AVAILABLE: 3 },
   ExerciseType: { RUNNING: 56, WALKING: 79, YOGA: 83 },
 }));
-
-import { Platform } from "react-native";
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { healthStore } = require("./healthStore.native") as typeof import("./healthStore.native");
