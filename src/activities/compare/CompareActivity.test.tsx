@@ -78,8 +78,9 @@ test("columns, both tracks, the second's lines moved onto the base's start and b
   expect(left.getByText("6:40")).toBeTruthy();
   expect(right.getByText("by Bo Kim")).toBeTruthy();
   // the ride has no speed: its distance rows read nothing
-  expect(right.getByText("0.00")).toBeTruthy();
-  expect(right.getAllByText("0:00")).toHaveLength(2);
+  expect(right.queryByText("0.00")).toBeNull();
+  expect(right.queryByText("0:00")).toBeNull();
+  expect(right.getAllByText("—").length).toBeGreaterThanOrEqual(3);
 
   const map = screen.getByTestId("activity-map");
   expect(map.props.initialRegion).toMatchObject({ latitude: 52.205, longitude: 21.005 });

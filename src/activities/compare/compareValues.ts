@@ -4,7 +4,7 @@ import type { ActivityDetails } from "@/activities/activityRecords";
 import { getActivityName } from "@/activities/activityCatalogue";
 import type { MapCenter } from "@/activities/map/mapModel";
 import { mapDistance, mapSpeed } from "@/activities/units/units";
-import { averageHeartRate, heartRateText, maximumHeartRate } from "@/activities/view/activityValues";
+import { averageHeartRate, heartRateText, maximumHeartRate, MISSING_VALUE } from "@/activities/view/activityValues";
 
 type Located = Pick<ActivityDetails, "locationDetails">;
 
@@ -40,6 +40,11 @@ export function columnStats(activity: Pick<ActivityDetails, "valueHolder" | "loc
   ];
   if (!withDistance) return stats;
   const d = activity.locationDetails;
+  // an activity recorded without distance (the other one has it) shows dashes, not a measured 0 km at 0:00
+  if (!((d?.avgSpeed ?? 0) > 0)) {
+    stats.push(...["Total distance", "Average pace", "Max pace"].map((title) => ({ title, value: MISSING_VALUE })));
+    return stats;
+  }
   stats.push(
     { title: "Total distance", value: mapDistance(d?.totalDistance ?? 0), unit: "km" },
     { title: "Average pace", value: mapSpeed(d?.avgSpeed ?? 0), unit: "/km" },

@@ -27,10 +27,12 @@ describe("columns", () => {
     expect(columnStats(without, true).map((s) => [s.value, s.unit])).toEqual([
       ["—", undefined],
       ["—", undefined],
-      ["0.00", "km"],
-      ["0:00", "/km"],
-      ["0:00", "/km"],
+      ["—", undefined],
+      ["—", undefined],
+      ["—", undefined],
     ]);
+    // with a speed but a maximum of 0 the distance rows are figures
+    expect(columnStats({ ...withSpeed, locationDetails: { avgSpeed: 2.5 } }, true).slice(2).map((s) => s.value)).toEqual(["0.00", "6:40", "0:00"]);
     expect(columnStats(withSpeed, false)).toHaveLength(2);
   });
 

@@ -38,7 +38,7 @@ export function NativeDateTimeModal({ visible, mode, value, maximumDate, onConfi
     <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
       <TokenScope style={{ flex: 1 }}>
         <Pressable accessibilityRole="button" accessibilityLabel="Close picker" className="absolute inset-0 bg-black/40" onPress={onCancel} />
-        <View role="dialog" aria-label={mode === "date" ? "Pick a day" : "Pick a time"} className="mx-4 gap-3 rounded-2xl bg-background-0 p-4" style={{ marginTop: 96 }}>
+        <View role="dialog" aria-label={mode === "date" ? "Pick a day" : "Pick a time"} className="mx-4 gap-3 rounded-2xl border border-outline-100 bg-background-0 p-4" style={{ marginTop: 96 }}>
           <Text size="sm">{mode === "date" ? "Pick a day" : "Pick a time"}</Text>
           {createElement("input", {
             type: mode,

@@ -43,7 +43,7 @@ export function DatePickerModal({ modalVisible, setModalVisible, value, maximumD
           className="absolute inset-0 bg-black/40"
           onPress={() => setModalVisible(false)}
         />
-        <View role="dialog" aria-label="Pick a date" className="mx-4 gap-2 rounded-2xl bg-background-0 p-4" style={{ marginTop: 96 }}>
+        <View role="dialog" aria-label="Pick a date" className="mx-4 gap-2 rounded-2xl border border-outline-100 bg-background-0 p-4" style={{ marginTop: 96 }}>
           <Text size="sm">Pick a date</Text>
           {createElement("input", {
             type: "date",
