@@ -8,7 +8,7 @@
 //
 // A context keeps one account's session: use one context per account (`screen.account`; null = signed out, and
 // "legal" is never kept signed in). Reaching a screen changes no data on the server.
-import { AFTER_SPLASH, button, byTestId, DEMO_ACCOUNTS, loginScreen, signIn, tab, TABS, waitForMain } from "./helpers.mjs";
+import { AFTER_SPLASH, button, byTestId, DEMO_ACCOUNTS, loginScreen, signIn, SKIP_STARTUP_KEY, tab, TABS, waitForMain } from "./helpers.mjs";
 
 export const VIEWPORT = { width: 390, height: 844 };
 export const SCHEMES = ["light", "dark"];
@@ -21,15 +21,20 @@ export const TIME_ZONE = "UTC";
  */
 export const TOUR_SERVER_ENV = { CLOCK_START: "2026-12-16T09:30:00Z", ACCESS_TOKEN_TTL: String(24 * 60 * 60) };
 
-/** A browser context at the phone's size in `scheme` ("light" or "dark"), with reduced motion and a fixed zone. */
-export function tourContext(browser, scheme) {
-  return browser.newContext({
+/**
+ * A browser context at the phone's size in `scheme` ("light" or "dark"), with reduced motion and a fixed zone; the
+ * test build's start-up animation is skipped, as in the runner's contexts.
+ */
+export async function tourContext(browser, scheme) {
+  const context = await browser.newContext({
     viewport: VIEWPORT,
     colorScheme: scheme,
     reducedMotion: "reduce",
     timezoneId: TIME_ZONE,
     locale: "en-US",
   });
+  await context.addInitScript((key) => window.localStorage.setItem(key, "1"), SKIP_STARTUP_KEY);
+  return context;
 }
 
 /** A page of a tour context with the browser's clock fixed at `FIXED_NOW` (timers keep running). */
