@@ -26,10 +26,10 @@ export const tests = [
     await back();
 
     await page.getByRole("button", { name: /^Morning Crew Members: 4$/ }).click();
-    await shown().getByRole("button", { name: /^Ava Reyes Strain: / }).waitFor({ timeout: 10000 });
+    await shown().getByRole("button", { name: /^Ava Reyes Effort: / }).waitFor({ timeout: 10000 });
     await assertClean(page, "Group");
 
-    await shown().getByRole("button", { name: /^Ava Reyes Strain: / }).click();
+    await shown().getByRole("button", { name: /^Ava Reyes Effort: / }).click();
     await shown().getByText("7-Day Effort", { exact: true }).waitFor({ timeout: 10000 });
     await assertClean(page, "GroupMemberView");
     await back();

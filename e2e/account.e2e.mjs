@@ -159,6 +159,17 @@ export const tests = [
       const shown = await page.getByPlaceholder("First Name", { exact: true }).inputValue();
       assert(shown === "Marta", `first name after reload: ${shown}`);
       await page.getByText(`${weight} kg`, { exact: true }).waitFor({ timeout: 5000 });
+
+      // the account removal keeps its red label under the pointer and while pressed
+      const removal = page.getByRole("main").getByRole("button", { name: "Delete Account", exact: true });
+      const labelColour = () => removal.getByText("Delete Account", { exact: true }).evaluate((el) => getComputedStyle(el).color);
+      const red = await labelColour();
+      await removal.hover();
+      assert((await labelColour()) === red, `hovered label ${await labelColour()}, at rest ${red}`);
+      await page.mouse.down();
+      assert((await labelColour()) === red, `pressed label ${await labelColour()}, at rest ${red}`);
+      await page.mouse.move(0, 0);
+      await page.mouse.up();
     },
   },
 ];

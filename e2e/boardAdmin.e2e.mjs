@@ -147,7 +147,7 @@ export const tests = [
       await shownText(page, "Board statistics").waitFor({ timeout: 10000 });
       const card = shownText(page, /^Mobility /);
       await card.waitFor({ timeout: 10000 });
-      assert((await card.innerText()).includes("0.00%"), `share before the day ${await card.innerText()}`);
+      assert(/(^|[^0-9])0%/.test(await card.innerText()), `share before the day ${await card.innerText()}`);
       await shownText(page, "Keywords - mobility, stretch").waitFor();
 
       const before = new Date(now.getFullYear(), now.getMonth() - 1, Math.min(now.getDate(), 28));
@@ -184,7 +184,7 @@ export const tests = [
 
       await choose(page, "Board Statistics");
       const daysInMonth = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
-      const share = `${Math.round(100 / daysInMonth).toFixed(2)}%`;
+      const share = `${Math.round(100 / daysInMonth)}%`;
       await until(async () => (await shownText(page, /^Mobility /).innerText()).includes(share), `the share did not become ${share}`);
 
       // and removed again

@@ -96,7 +96,7 @@ export const tests = [
         const url = new URL(r.url());
         return url.pathname === "/api/readings/activity" && url.searchParams.get("userId") === String(noah.id);
       });
-      await main(page).getByRole("button", { name: /^Noah Kim Strain: / }).click();
+      await main(page).getByRole("button", { name: /^Noah Kim Effort: / }).click();
       assert((await listed).ok(), "the member's activities were refused");
       await main(page).getByRole("heading", { name: "Activities", exact: true }).waitFor({ timeout: 10000 });
       const tiles = main(page).getByRole("button", { name: /(^Effort [0-9.]+, .*, At \d\d:\d\d|, At \d\d:\d\d.*, calculating$)/ });
@@ -124,7 +124,9 @@ export const tests = [
       await page.getByText("Morning Crew", { exact: true }).waitFor({ timeout: AFTER_SPLASH });
       await page.getByRole("button", { name: /^Morning Crew Members: 4$/ }).click();
       await main(page).getByText("Members (4)", { exact: true }).waitFor();
-      await main(page).getByRole("button", { name: /^Ava Reyes Strain: / }).waitFor();
+      await main(page).getByRole("button", { name: /^Ava Reyes Effort: / }).waitFor();
+      // the coach has never synchronised: no zeros stand for values there
+      await main(page).getByRole("button", { name: "Chris Holt Data not shared", exact: true }).waitFor();
 
       const bySteps = page.waitForResponse((r) => {
         const url = new URL(r.url());
@@ -187,6 +189,10 @@ export const tests = [
       await main(page).getByLabel("Menu").click();
       await page.getByRole("menu").getByRole("menuitem", { name: /Invite To Group/ }).click();
       const codeText = await main(page).getByTestId("join-code").innerText();
+      // the Invite button stands level with its field, top and bottom
+      const field = await main(page).getByRole("textbox", { name: "Member e-mail" }).boundingBox();
+      const inviteButton = await main(page).getByRole("button", { name: "Invite", exact: true }).boundingBox();
+      assert(Math.abs(field.y - inviteButton.y) <= 1 && Math.abs(field.height - inviteButton.height) <= 1, `field ${JSON.stringify(field)}, button ${JSON.stringify(inviteButton)}`);
       const oldCode = codeText.replace(/[^A-Z0-9]/g, "");
       assert(/^[A-Z0-9]{6}$/.test(oldCode), `code reads ${codeText}`);
 

@@ -36,8 +36,8 @@ describe("the statistics of a month", () => {
   test("the administrator's cards: share, keywords, remove only where the id is not 0", async () => {
     serveMonths({ [thisMonth]: [stat(0, "Training days", thisMonth, 2), stat(5, "Runs", thisMonth, 1)] });
     await renderAdminScreen("BoardStatistics", BoardStatistics, { boardId: 12 }, authValue());
-    expect(await screen.findByText("67.00%")).toBeTruthy();
-    expect(screen.getByText("33.00%")).toBeTruthy();
+    expect(await screen.findByText("67%")).toBeTruthy();
+    expect(screen.getByText("33%")).toBeTruthy();
     expect(screen.getByText("Keywords - run, row")).toBeTruthy();
     expect(screen.getByText(dayjs().format("MMMM YYYY"))).toBeTruthy();
     expect(screen.getByLabelText("Remove Runs")).toBeTruthy();
@@ -49,7 +49,7 @@ describe("the statistics of a month", () => {
   test("a member sees neither the remove controls nor the menu", async () => {
     serveMonths({ [thisMonth]: [stat(5, "Runs", thisMonth)] }, false);
     await renderAdminScreen("BoardStatistics", BoardStatistics, { boardId: 12 }, authValue());
-    expect(await screen.findByText("33.00%")).toBeTruthy();
+    expect(await screen.findByText("33%")).toBeTruthy();
     await waitFor(() => expect(screen.getByText("Engine Builder")).toBeTruthy());
     expect(screen.queryByLabelText("Remove Runs")).toBeNull();
     expect(screen.queryByTestId("action-menu")).toBeNull();
@@ -103,7 +103,7 @@ describe("the statistics of a month", () => {
     http.onGet("statistics/12").reply(200, [stat(5, "Runs", thisMonth)]);
     await renderAdminScreen("BoardStatistics", BoardStatistics, { boardId: 12 }, authValue());
     await fireEvent.press(await screen.findByText(/Try again|Retry/));
-    expect(await screen.findByText("33.00%")).toBeTruthy();
+    expect(await screen.findByText("33%")).toBeTruthy();
   });
 });
 

@@ -5,16 +5,16 @@ const month = (count: number, matched: number) =>
 
 describe("the share of matched days", () => {
   test.each([
-    [30, 10, "33.00%"],
-    [30, 15, "50.00%"],
-    [30, 0, "0.00%"],
-    [3, 1, "33.00%"],
-    [3, 2, "67.00%"],
-    [8, 1, "13.00%"],
-    [0, 0, "0.00%"],
+    [30, 10, "33%"],
+    [30, 15, "50%"],
+    [30, 0, "0%"],
+    [3, 1, "33%"],
+    [3, 2, "67%"],
+    [8, 1, "13%"],
+    [0, 0, "0%"],
   ])("%p days, %p matched: %p", (count, matched, share) => expect(matchedShare(month(count, matched))).toBe(share));
 
-  test("no data at all reads as zero, never NaN", () => expect(matchedShare(undefined)).toBe("0.00%"));
+  test("no data at all reads as zero, never NaN", () => expect(matchedShare(undefined)).toBe("0%"));
 
   test.each([
     [true, true],

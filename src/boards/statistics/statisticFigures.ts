@@ -12,11 +12,11 @@ export function isMatched(value: unknown): boolean {
 
 export const matchedCount = (data: readonly StatisticEntry[] | undefined) => (data ?? []).filter((entry) => isMatched(entry?.value)).length;
 
-/** The share of matched days, whole percents (halves up) written with two decimals; an empty month is 0.00%. */
+/** The share of matched days in whole percents (halves up); an empty month is 0%. */
 export function matchedShare(data: readonly StatisticEntry[] | undefined): string {
   const entries = data ?? [];
-  if (entries.length === 0) return "0.00%";
-  return `${Math.round((matchedCount(entries) / entries.length) * 100).toFixed(2)}%`;
+  if (entries.length === 0) return "0%";
+  return `${Math.round((matchedCount(entries) / entries.length) * 100)}%`;
 }
 
 export const SQUARE = 28;

@@ -15,7 +15,8 @@ jest.mock("@/core/alert", () => jest.requireActual("@/testing/mocks/alert"));
 
 const http = mockHttp(readingsClient);
 const group = { id: 7, name: "Morning Crew", usersCount: 2, joinCode: "ABC123", createdBy: 1 };
-const row = (id: number, firstName: string, steps: number) => ({ id, firstName, lastName: "X", avatar: "", effort: 6, recovery: 70, burnedCalories: 400, steps });
+const SYNCED = "2026-03-01T08:00:00Z";
+const row = (id: number, firstName: string, steps: number) => ({ id, firstName, lastName: "X", avatar: "", effort: 6, recovery: 70, burnedCalories: 400, steps, updatedAt: SYNCED });
 const Stack = createNativeStackNavigator();
 
 async function draw(userId: number) {
@@ -56,9 +57,14 @@ describe("member rows", () => {
   });
 
   it("writes the line of the sort", () => {
-    expect(scoreLine(row(1, "A", 5), "effort")).toEqual([["Strain: ", "6"], [" Recovery: ", "70%"]]);
+    expect(scoreLine(row(1, "A", 5), "effort")).toEqual([["Effort: ", "6"], [" Recovery: ", "70%"]]);
     expect(scoreLine(row(1, "A", 5), "steps")).toEqual([["Steps: ", "5"]]);
     expect(scoreLine(row(1, "A", 5), "burnedCalories")).toEqual([["Burned calories: ", "400"]]);
+  });
+
+  it.each(["effort", "steps", "burnedCalories"] as const)("a member who never synchronised shares no data, sorted by %s", (view) => {
+    const silent = { ...row(3, "C", 0), effort: 0, recovery: 0, burnedCalories: 0, updatedAt: undefined };
+    expect(scoreLine(silent, view)).toEqual([["Data not shared", ""]]);
   });
 });
 
@@ -67,7 +73,7 @@ describe("GroupView", () => {
     await draw(1);
     expect(await screen.findByText("Members (2)")).toBeTruthy();
     await screen.findByText("Mia X");
-    expect(screen.getAllByText("Strain: 6 Recovery: 70%").length).toBeGreaterThan(0);
+    expect(screen.getAllByText("Effort: 6 Recovery: 70%").length).toBeGreaterThan(0);
     expect(http.history.get[0].params).toMatchObject({ groupId: 7, sort: "effort", page: 0, limit: 30, direction: "DESC" });
     expect(screen.getByTestId("own-score")).toBeTruthy();
     fireEvent.press(screen.getByText("Steps"));

@@ -11,8 +11,14 @@ export function isRecentlySynced(updatedAt: string | undefined, now = Date.now()
   return Number.isFinite(at) && at > now - FRESH_MINUTES * 60_000;
 }
 
+/** A member who has never synchronised shares no data with the group: their zeros are no values. */
+export function sharesData(data: Pick<GroupMemberEffort, "updatedAt">): boolean {
+  return Boolean(data.updatedAt);
+}
+
 /** The line under the name, chosen by the sort: [label, value] pairs. */
 export function scoreLine(data: GroupMemberEffort, view: GroupSort): [string, string][] {
+  if (!sharesData(data)) return [["Data not shared", ""]];
   switch (view) {
     case "burnedCalories":
       return [["Burned calories: ", String(data.burnedCalories)]];
@@ -20,7 +26,7 @@ export function scoreLine(data: GroupMemberEffort, view: GroupSort): [string, st
       return [["Steps: ", String(data.steps)]];
     default:
       return [
-        ["Strain: ", String(data.effort)],
+        ["Effort: ", String(data.effort)],
         [" Recovery: ", `${data.recovery}%`],
       ];
   }

@@ -68,7 +68,8 @@ export function InviteGroup() {
               backgroundColor="bg-background-0"
             />
           </Box>
-          <Button size="lg" variant="solid" action="primary" disabled={invite.isPending} onPress={() => void submit()} style={{ marginTop: 24 }}>
+          {/* As tall as the field beside it, whose floating label takes no room. */}
+          <Button size="md" variant="solid" action="primary" disabled={invite.isPending} onPress={() => void submit()}>
             <ButtonText>Invite</ButtonText>
           </Button>
         </HStack>

@@ -149,12 +149,12 @@ export function NearbyActiveDays({ days }: { days: { dayLabel: string; dayNumber
       <SectionHeader title="Nearby active days" size="sm" weight="medium" className="mb-1 text-typography-700" />
       <HStack style={{ gap: 8 }}>
         {days.map((d) => (
-          <SurfaceCard key={`${d.dayLabel}${d.dayNumber}`} onPress={d.onPress} disabled={!d.onPress} style={{ flex: 1 }} accessibilityRole="button" accessibilityLabel={`${d.dayLabel} ${d.dayNumber}, strain ${d.strain.toFixed(1)}`}>
+          <SurfaceCard key={`${d.dayLabel}${d.dayNumber}`} onPress={d.onPress} disabled={!d.onPress} style={{ flex: 1 }} accessibilityRole="button" accessibilityLabel={`${d.dayLabel} ${d.dayNumber}, effort ${d.strain.toFixed(1)}`}>
             <Text size="2xs" weight="medium" className="text-typography-500" style={{ textTransform: "uppercase", letterSpacing: 1 }}>{d.dayLabel}</Text>
             <Text size="xl" weight="medium">{d.dayNumber}</Text>
             <HStack space="sm" style={{ alignItems: "center" }}>
               <View style={{ width: 8, height: 8, borderRadius: 2, backgroundColor: COLORS.PRIMARY }} />
-              <Text size="xs">{`Strain ${d.strain.toFixed(1)}`}</Text>
+              <Text size="xs">{`Effort ${d.strain.toFixed(1)}`}</Text>
             </HStack>
           </SurfaceCard>
         ))}

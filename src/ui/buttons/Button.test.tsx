@@ -51,6 +51,19 @@ describe("Button", () => {
     expect(screen.getByTestId("label")).toHaveStyle({ fontSize: rem(1.125) });
   });
 
+  test("a caller's label colour holds while pressed: a negative outline button stays red", async () => {
+    await renderThemed(
+      <Button testID="btn" action="negative" variant="outline">
+        <ButtonText testID="label" className="text-error-600 text-lg">
+          Delete
+        </ButtonText>
+      </Button>,
+    );
+    expect(screen.getByTestId("label")).toHaveStyle({ color: rgba("220 38 38"), fontSize: rem(1.125) });
+    await fireEvent(screen.getByTestId("btn"), "pressIn");
+    expect(screen.getByTestId("label")).toHaveStyle({ color: rgba("220 38 38") });
+  });
+
   test("ButtonText's own size wins over the button's", async () => {
     await renderThemed(<Subject size="lg" textSize="xs" />);
     expect(screen.getByTestId("label")).toHaveStyle({ fontSize: rem(0.75) });

@@ -12,6 +12,7 @@ import { useStyleContext, withStyleContext } from "@/ui/primitives/styleContext"
 import { Spinner, type SpinnerProps } from "@/ui/primitives/Spinner";
 import type { IconComponent, IconProps } from "@/ui/icons/Glyph";
 import { buttonGroupStyle, buttonIconStyle, buttonStyle, buttonTextStyle } from "./recipes";
+import { holdCallerColour } from "./callerStates";
 
 export type ButtonAction = "primary" | "secondary" | "positive" | "negative" | "default";
 export type ButtonVariant = "solid" | "outline" | "link";
@@ -124,7 +125,7 @@ export function ButtonText({ action, variant, size, className, ...props }: Butto
     <RNText
       {...props}
       dataSet={states}
-      className={buttonTextStyle({ parentVariants, action, variant, size, class: className })}
+      className={buttonTextStyle({ parentVariants, action, variant, size, class: holdCallerColour(className) })}
     />
   );
 }
