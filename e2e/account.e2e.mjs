@@ -56,10 +56,14 @@ export const tests = [
       await page.getByLabel("Password", { exact: true }).last().fill("Fresh-pass-1");
       await page.getByRole("checkbox", { name: "Accept the Terms of Service and the Privacy Policy" }).click();
       await button(page, "Create account").click();
+      // the local service activates at once and sends no mail: the app says so and fills in the address
+      await page.getByText("Your account is ready: log in with your e-mail and password.", { exact: true }).waitFor({ timeout: 10000 });
       await dismissAlert(page, "User created");
       await waitForLogin(page);
       assert(registered.length === 1, `${registered.length} registrations sent`);
       assert(registered[0].retypedPassword === "Fresh-pass-1" && registered[0].legalAccepted === true, "register body");
+      const filled = await page.getByRole("main").getByLabel("Email", { exact: true }).inputValue();
+      assert(filled === email, `the sign-in's address reads ${JSON.stringify(filled)}`);
 
       await signIn(page, { email, password: "Fresh-pass-1" });
       await page.getByText("Welcome to\nQuillarven").waitFor({ timeout: 10000 });

@@ -113,6 +113,7 @@ describe("registration and password reset", () => {
   test("registers an account that can sign in at once; a second registration of the address is refused", async () => {
     const res = await post("register", valid);
     expect(res.statusCode).toBe(201);
+    expect(res.json()).toEqual({ activated: true });
     const session = await login(server.app, valid.email, valid.password);
     expect(session.user).toEqual(expect.objectContaining({ firstName: "Jo", lastName: "Doe" }));
     expect("maxHR" in session.user.details).toBe(false);
@@ -138,7 +139,7 @@ describe("registration and password reset", () => {
     for (const email of [DEMO.member.email, "ghost.person@quillarven.test"]) {
       const res = await post("init-reset-password", { email });
       expect(res.statusCode).toBe(200);
-      expect(res.json()).toEqual({});
+      expect(res.json()).toEqual({ mailSent: false });
     }
     const logText = server.logs.join("");
     expect(logText).toContain("password reset requested");

@@ -36,17 +36,18 @@ export function registerRegistrationRoutes(app: FastifyInstance, { db, settings 
       if ((e as { code?: string }).code === "SQLITE_CONSTRAINT_UNIQUE") throw badRequest("An account with this e-mail address already exists.");
       throw e;
     }
-    // The account is active at once; the address counts as its owner's once the link sent to it is opened.
+    // The account is active at once, which the answer says; the address counts as its owner's once the link
+    // sent to it is opened.
     request.log.info({ userId: id }, "account registered");
     sendConfirmation(db, request.log, { id, email: address }, requestOrigin(request, settings.publicOrigin), app.prefix);
-    return reply.status(201).send({});
+    return reply.status(201).send({ activated: true });
   });
 
   app.post("/init-reset-password", async (request) => {
     const address = email(bodyObject(request.body));
     const known = Boolean(loadUserByEmail(db, address));
-    // No mail is sent; the answer is the same whether or not the address has an account.
+    // No mail is sent, which the answer says; it is the same whether or not the address has an account.
     request.log.info({ email: maskEmail(address), known }, "password reset requested (no mail is sent by this server)");
-    return {};
+    return { mailSent: false };
   });
 }

@@ -1,6 +1,7 @@
 import { zodResolver } from "@hookform/resolvers/zod";
-import { useNavigation } from "@react-navigation/native";
+import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
+import { useEffect } from "react";
 import { useForm } from "react-hook-form";
 import { Pressable } from "react-native";
 import { useLogin } from "@/core/account/useAccountRequests";
@@ -15,18 +16,24 @@ import { useLegalGate } from "./useLegalGate";
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
-/** The e-mail and password sign-in. */
+/** The e-mail and password sign-in; an address handed in the route (after a registration) fills its field. */
 export function Login() {
   const navigation = useNavigation<Navigation>();
+  const handedEmail = useRoute<RouteProp<RootStackParamList, "Login">>().params?.email;
   const login = useLogin();
   const { onLogin } = useAuth();
   const onFailure = useLegalGate("Problem");
-  const { control, handleSubmit } = useForm<LoginFormValues>({
-    defaultValues: { email: "", password: "" },
+  const { control, handleSubmit, setValue } = useForm<LoginFormValues>({
+    defaultValues: { email: handedEmail ?? "", password: "" },
     resolver: zodResolver(loginSchema),
     mode: "onSubmit",
     reValidateMode: "onSubmit",
   });
+
+  // The screen stays mounted under the registration: a new address arrives as a new param.
+  useEffect(() => {
+    if (handedEmail) setValue("email", handedEmail);
+  }, [handedEmail, setValue]);
 
   const submit = handleSubmit(async ({ email, password }) => {
     const notificationToken = await fetchNotificationToken();

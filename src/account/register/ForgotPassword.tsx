@@ -1,5 +1,6 @@
 import { zodResolver } from "@hookform/resolvers/zod";
 import { useNavigation } from "@react-navigation/native";
+import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { useEffect, useState } from "react";
 import { useForm } from "react-hook-form";
 import { StyleSheet, View } from "react-native";
@@ -7,18 +8,21 @@ import { StyleSheet, View } from "react-native";
 import { AUTH, AuthScreenLayout, BigCTA, CheckGlyph, FooterSwitch, SecondaryCTA, FormSoftField } from "@/account/kit";
 import { useResetPassword } from "@/core/account/useAccountRequests";
 import { alertOnError } from "@/core/helpers/errors";
+import type { RootStackParamList } from "@/core/navigation/routes";
 import { Text } from "@/ui/primitives";
 
+import { resetMailSent } from "./accountAnswers";
 import { resetSchema, type ResetFormValues } from "./registerSchema";
 
 const RESEND_LOCK_SECONDS = 30;
 const onFailure = alertOnError("Ups!");
 
-/** Asks for a password-reset link and offers a resend after a 30-second lock. */
+/** Asks for a password-reset link and offers a resend after a 30-second lock; says so when the service mails none. */
 export function ForgotPassword() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const reset = useResetPassword();
   const [sent, setSent] = useState(false);
+  const [mailed, setMailed] = useState(true);
   const [secondsLeft, setSecondsLeft] = useState(0);
   const { control, handleSubmit, getValues } = useForm<ResetFormValues>({
     defaultValues: { email: "" },
@@ -34,12 +38,14 @@ export function ForgotPassword() {
   }, [secondsLeft]);
 
   const submit = handleSubmit(async ({ email }) => {
+    let answer: unknown;
     try {
-      await reset.mutateAsync({ email });
+      answer = await reset.mutateAsync({ email });
     } catch (error) {
       onFailure(error);
       return;
     }
+    setMailed(resetMailSent(answer));
     setSent(true);
     setSecondsLeft(RESEND_LOCK_SECONDS);
   });
@@ -48,7 +54,7 @@ export function ForgotPassword() {
     if (secondsLeft > 0) return;
     setSecondsLeft(RESEND_LOCK_SECONDS);
     try {
-      await reset.mutateAsync({ email: getValues("email") });
+      setMailed(resetMailSent(await reset.mutateAsync({ email: getValues("email") })));
     } catch (error) {
       onFailure(error);
     }
@@ -61,7 +67,24 @@ export function ForgotPassword() {
       title="Forgot your password?"
       subtitle="No worries — it happens after a hard WOD. We'll send you a reset link."
     >
-      {sent ? (
+      {sent && !mailed ? (
+        <>
+          <View style={styles.confirmation}>
+            <Text bold size="xl" style={styles.heading}>
+              No e-mail sent
+            </Text>
+            <Text size="sm" style={styles.sentence}>
+              This server sends no e-mail, so no reset link goes to{" "}
+              <Text size="sm" weight="semibold" style={styles.heading}>
+                {getValues("email")}
+              </Text>
+              .
+            </Text>
+          </View>
+          <SecondaryCTA label="Back to log in" onPress={() => navigation.popTo("Login", { email: getValues("email") })} />
+          <FooterSwitch question="Wrong address?" action="Try again" onPress={() => setSent(false)} />
+        </>
+      ) : sent ? (
         <>
           <View style={styles.confirmation}>
             <View style={styles.tile}>

@@ -1,6 +1,12 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { renderScreen, signedOutAuth, mockAuthHttp } from "@/testing";
+import { NavigationContainer } from "@react-navigation/native";
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { render } from "@testing-library/react-native";
+
+import { Login } from "@/account/login/Login";
+import type { SignedOutParamList } from "@/core/navigation/routes";
+import { renderScreen, signedOutAuth, mockAuthHttp, TestProviders, testQueryClient } from "@/testing";
 
 import { ForgotPassword } from "./ForgotPassword";
 import { Register } from "./Register";
@@ -17,6 +23,30 @@ afterEach(() => {
 });
 
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+
+const Stack = createNativeStackNavigator<SignedOutParamList>();
+
+/** The real sign-in under the screen, as the app opens it. */
+async function overLogin(name: "Register" | "ForgotPassword", Screen: () => React.JSX.Element) {
+  await render(
+    <TestProviders client={testQueryClient()} auth={signedOutAuth()}>
+      <NavigationContainer initialState={{ index: 1, routes: [{ name: "Login" }, { name }] }}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Login" component={Login} />
+          <Stack.Screen name={name} component={Screen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </TestProviders>,
+  );
+}
+
+async function fillRegistration() {
+  await type("First name", "Ann");
+  await type("Last name", "Lee");
+  await type("Email", "ann@quillarven.test");
+  await type("Password", "password");
+  await fireEvent.press(screen.getByRole("checkbox"));
+}
 
 describe("Register", () => {
   test("an empty submit shows every message and sends nothing; typing changes none of them", async () => {
@@ -70,6 +100,17 @@ describe("Register", () => {
     expect(auth.onLogin).not.toHaveBeenCalled();
   });
 
+  test("a service that activates at once says the account is ready; the sign-in shows the address", async () => {
+    http.onPost("register").reply(201, { activated: true });
+    await overLogin("Register", Register);
+    await fillRegistration();
+    await fireEvent.press(screen.getByLabelText("Create account"));
+    expect(showAlert).toHaveBeenCalledWith("User created", "Your account is ready: log in with your e-mail and password.");
+    await waitFor(() => expect(screen.queryByLabelText("Create account")).toBeNull());
+    expect(screen.getByLabelText("Email").props.value).toBe("ann@quillarven.test");
+    expect(screen.getByLabelText("Password").props.value).toBe("");
+  });
+
   test("a refusal shows Ups! with the body's message and keeps the form", async () => {
     http.onPost("register").reply(400, { message: "E-mail already used", statusCode: 400 });
     await renderScreen("Register", Register, signedOutAuth());
@@ -96,6 +137,19 @@ describe("ForgotPassword", () => {
     await type("Email", "new@quillarven.test");
     await fireEvent.press(screen.getByLabelText("Send reset link"));
     expect(JSON.parse(http.history.post[1].data)).toEqual({ email: "new@quillarven.test" });
+  });
+
+  test("a service that mails nothing says so, offers no resend, and goes back to the sign-in with the address", async () => {
+    http.onPost("init-reset-password").reply(200, { mailSent: false });
+    await overLogin("ForgotPassword", ForgotPassword);
+    await type("Email", "ann@quillarven.test");
+    await fireEvent.press(screen.getByLabelText("Send reset link"));
+    expect(await screen.findByText("No e-mail sent")).toBeTruthy();
+    expect(screen.queryByText("Check your inbox")).toBeNull();
+    expect(screen.queryByLabelText(/^Resend e-mail/)).toBeNull();
+    await fireEvent.press(screen.getByLabelText("Back to log in"));
+    await waitFor(() => expect(screen.queryByText("No e-mail sent")).toBeNull());
+    expect(screen.getByLabelText("Email").props.value).toBe("ann@quillarven.test");
   });
 
   test("a failed send shows Ups! and keeps the form view", async () => {

@@ -21,13 +21,14 @@ import { showAlert } from "@/core/alert";
 import { alertOnError } from "@/core/helpers/errors";
 import type { RootStackParamList } from "@/core/navigation/routes";
 
+import { activatedAtOnce, REGISTERED_MESSAGE } from "./accountAnswers";
 import { REGISTER_DEFAULTS, registerSchema, type RegisterFormValues } from "./registerSchema";
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 const onFailure = alertOnError("Ups!");
 
-/** Creates an account; the user activates it from a mail and stays signed out. */
+/** Creates an account and returns to the sign-in with the address filled in; the user stays signed out. */
 export function Register() {
   const navigation = useNavigation<Navigation>();
   const register = useRegister();
@@ -43,14 +44,15 @@ export function Register() {
   const strength = passwordStrength(password);
 
   const submit = handleSubmit(async (values) => {
+    let answer: unknown;
     try {
-      await register.mutateAsync({ ...values, retypedPassword: values.password });
+      answer = await register.mutateAsync({ ...values, retypedPassword: values.password });
     } catch (error) {
       onFailure(error);
       return;
     }
-    showAlert("User created", "Please check your inbox and activate account.");
-    navigation.popTo("Login");
+    showAlert("User created", activatedAtOnce(answer) ? REGISTERED_MESSAGE.activated : REGISTERED_MESSAGE.mailed);
+    navigation.popTo("Login", { email: values.email });
   });
 
   return (

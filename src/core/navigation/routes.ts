@@ -74,7 +74,8 @@ export type SignedInParamList = {
 };
 
 export type SignedOutParamList = {
-  Login: undefined;
+  /** `email`: the address to fill in, after a registration. */
+  Login: { email?: string } | undefined;
   Register: undefined;
   ForgotPassword: undefined;
   AcceptLegal: { token: string };
