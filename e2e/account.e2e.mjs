@@ -68,7 +68,19 @@ export const tests = [
       await signIn(page, { email, password: "Fresh-pass-1" });
       await page.getByText("Welcome to\nQuillarven").waitFor({ timeout: 10000 });
       assert(!(await tab(page, "Overview").isVisible()), "tabs shown beside the wizard");
+      // the orb's icon lies over its fill: what the browser draws at the icon's strokes belongs to the icon
+      const iconOnTop = () =>
+        page.evaluate(() => {
+          const icon = document.querySelector('[data-testid="wizard-orb-icon"]');
+          const strokes = [...icon.querySelectorAll("circle, path, line, rect, ellipse")];
+          return strokes.length > 0 && strokes.some((shape) => {
+            const box = shape.getBoundingClientRect();
+            return icon.contains(document.elementFromPoint(box.x + box.width / 2, box.y + 1));
+          });
+        });
+      assert(await iconOnTop(), "the wizard's orb hides its icon");
       await button(page, "Get started").click();
+      assert(await iconOnTop(), "the gender step's orb hides its icon");
       await button(page, "Continue").click();
       await dismissAlert(page, "Missing value");
       await page.getByRole("radio", { name: "Female" }).click();

@@ -103,6 +103,12 @@ async function checkRecovery(page, day, record) {
   }
   await main.getByText("Sleep time", { exact: true }).waitFor();
   await main.getByText(/^Slept /).waitFor();
+  // the 14 narrow columns: each chosen bar's value shows whole in its 48-point box ("0:46", never "0…")
+  const labels = await main.getByTestId("bar-value").evaluateAll((els) =>
+    els.map((el) => ({ text: el.textContent, width: el.getBoundingClientRect().width, clipped: el.scrollWidth > el.clientWidth })),
+  );
+  assert(labels.length === 2, `bar values ${JSON.stringify(labels)}`);
+  for (const label of labels) assert(!label.clipped && Math.round(label.width) === 48, `bar value ${JSON.stringify(label)}`);
 }
 
 async function back(page) {

@@ -74,7 +74,9 @@ describe("steps, counters and the empty step", () => {
     await renderWizard();
     expect(screen.getByText("Welcome to\nQuillarven")).toBeTruthy();
     expect(counter()).toBeNull();
-    expect(screen.getByLabelText("Back").props.accessibilityState.disabled).toBe(true);
+    // the welcome step keeps the arrow's room but offers no button to reach
+    expect(screen.queryByLabelText("Back")).toBeNull();
+    expect(screen.getByTestId("wizard-back-room")).toBeTruthy();
     await next("Get started");
     expect(screen.getByText("What\u2019s your gender?")).toBeTruthy();
     expect(counter()).toBe("1 / 9");
@@ -92,7 +94,7 @@ describe("steps, counters and the empty step", () => {
     await next();
     expect(screen.getByText("You\u2019re ready to go")).toBeTruthy();
     expect(counter()).toBeNull();
-    expect(screen.getByLabelText("Back").props.accessibilityState.disabled).toBe(false);
+    expect(screen.getByLabelText("Back")).toBeTruthy();
     expect(screen.getByLabelText("Explore the app")).toBeTruthy();
   });
 

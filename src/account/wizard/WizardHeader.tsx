@@ -19,17 +19,20 @@ export function WizardHeader({ showBack, showProgress, qNum, total, onBack }: Wi
   const fill = showProgress && total > 0 ? Math.min(100, Math.max(0, (qNum / total) * 100)) : 0;
   return (
     <View className="flex-row items-center gap-3 px-4 py-2">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        accessibilityState={{ disabled: !showBack }}
-        disabled={!showBack}
-        onPress={onBack}
-        className="items-center justify-center rounded-full bg-background-0"
-        style={[{ width: 36, height: 36, opacity: showBack ? 1 : 0 }, showBack ? SOFT_SHADOW : null]}
-      >
-        <BackIcon size={18} color={COLORS.SECONDARY} />
-      </Pressable>
+      {showBack ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={onBack}
+          className="items-center justify-center rounded-full bg-background-0"
+          style={[{ width: 36, height: 36 }, SOFT_SHADOW]}
+        >
+          <BackIcon size={18} color={COLORS.SECONDARY} />
+        </Pressable>
+      ) : (
+        // Its room stays, so the track keeps its place; no hidden button to reach.
+        <View testID="wizard-back-room" style={{ width: 36, height: 36 }} />
+      )}
       <View
         testID="wizard-progress"
         className={`flex-1 overflow-hidden rounded-full ${showProgress ? "bg-background-200" : ""}`}

@@ -46,7 +46,10 @@ export function WizardHero({ icon, big = false }: WizardHeroProps) {
           <Circle cx={r} cy={r} r={r} fill="url(#orb-fill)" />
           <Circle cx={r} cy={r} r={r} fill="url(#orb-sheen)" />
         </Svg>
-        <WizardOrbIcon name={icon} size={s.icon} color={ORB_INK} />
+        {/* A positioned layer after the fill, so that the browser paints the icon over it. */}
+        <View testID="wizard-orb-icon" style={{ position: "relative" }}>
+          <WizardOrbIcon name={icon} size={s.icon} color={ORB_INK} />
+        </View>
       </View>
     </View>
   );

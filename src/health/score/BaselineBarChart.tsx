@@ -65,15 +65,12 @@ export function BaselineBarChart({
             >
               <View style={{ height: BAR_CHART.LABEL_ZONE, alignItems: "center", justifyContent: "flex-end", overflow: "visible" }}>
                 {selected ? (
-                  <Text
-                    testID="bar-value"
-                    size="2xs"
-                    weight="semibold"
-                    numberOfLines={1}
-                    style={{ width: BAR_CHART.VALUE_BOX, textAlign: "center" }}
-                  >
-                    {format(value)}
-                  </Text>
+                  // The box is wider than a narrow column: a one-line text alone would be held to the column's width.
+                  <View testID="bar-value-box" style={{ width: BAR_CHART.VALUE_BOX, alignItems: "center" }}>
+                    <Text testID="bar-value" size="2xs" weight="semibold" numberOfLines={1} style={{ width: BAR_CHART.VALUE_BOX, textAlign: "center" }}>
+                      {format(value)}
+                    </Text>
+                  </View>
                 ) : null}
               </View>
               <View
