@@ -177,6 +177,11 @@ export const tests = [
 
       await main(page).getByRole("button", { name: "Create", exact: true }).click();
       await main(page).getByText("Name is required", { exact: true }).waitFor();
+      // the refused form brings its header back into view with the message
+      await page.waitForFunction(() => {
+        const title = [...document.querySelectorAll('[role="main"] [data-testid="page-title-block"]')].find((el) => el.textContent.includes("Create group"));
+        return title && title.getBoundingClientRect().top >= 0;
+      }, null, { timeout: 5000 });
       await main(page).getByRole("textbox", { name: "Name", exact: true }).fill("Lunch Club");
       await main(page).getByLabel("Access to activity data").click();
       const created = page.waitForRequest((r) => r.method() === "POST" && new URL(r.url()).pathname === "/api/readings/group");

@@ -1,8 +1,7 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
 import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { render } from "@testing-library/react-native";
 
 import { Login } from "@/account/login/Login";
 import type { SignedOutParamList } from "@/core/navigation/routes";

@@ -1,6 +1,8 @@
 import { zodResolver } from "@hookform/resolvers/zod";
 import { useNavigation } from "@react-navigation/native";
+import { useRef } from "react";
 import { useForm, useWatch } from "react-hook-form";
+import type { ScrollView } from "react-native";
 
 import { Button, ButtonText } from "@/ui/buttons";
 import { PageWrapper } from "@/ui/page";
@@ -23,17 +25,21 @@ export function AddGroup() {
     if (key === "name") void trigger("name");
   };
 
-  const submit = handleSubmit(async (form) => {
+  const scrollRef = useRef<ScrollView>(null);
+  // A refused form brings the page's top back: the header and the message under "Name".
+  const showTop = () => scrollRef.current?.scrollTo({ y: 0, animated: true });
+  const save = async (form: CreateGroupValues) => {
     try {
       await create.mutateAsync(createBody(form));
     } catch {
       return;
     }
     navigation.goBack();
-  });
+  };
+  const submit = () => handleSubmit(save, showTop)();
 
   return (
-    <PageWrapper title="Create group" subtitle="Provide all details" navigation={navigation}>
+    <PageWrapper title="Create group" subtitle="Provide all details" navigation={navigation} scrollRef={scrollRef}>
       <GeneralCard
         name={values.name}
         description={values.description}

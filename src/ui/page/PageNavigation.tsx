@@ -49,7 +49,13 @@ export function PageNavigation({ title, subtitle, count, items, navigation }: Pa
           ) : null}
         </Text>
         {subtitle ? (
-          <Text size="xs" weight={sub ? "normal" : "light"} className="text-typography-500">
+          <Text
+            testID="page-subtitle"
+            size="xs"
+            weight={sub ? "normal" : "light"}
+            className="text-typography-500"
+            style={sub ? { textAlign: "center" } : undefined}
+          >
             {subtitle}
           </Text>
         ) : null}

@@ -9,10 +9,12 @@ export interface PageWrapperProps extends PageNavigationProps {
   refreshControl?: React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
   backgroundColor?: string;
   footer?: React.ReactElement | null;
+  /** The page's scroll view, for a screen that brings its top back into view (a form's first message). */
+  scrollRef?: React.Ref<ScrollView>;
 }
 
 /** A scrolling page headed by `PageNavigation`, with an optional footer fixed under it; the screen's main landmark. */
-export function PageWrapper({ children, refreshControl, backgroundColor, footer, ...header }: PageWrapperProps) {
+export function PageWrapper({ children, refreshControl, backgroundColor, footer, scrollRef, ...header }: PageWrapperProps) {
   const page = (
     <SafeAreaView role={footer ? undefined : "main"} style={{ flex: 1, marginBottom: 16, backgroundColor }}>
       <KeyboardAvoidingView
@@ -20,6 +22,7 @@ export function PageWrapper({ children, refreshControl, backgroundColor, footer,
         style={refreshControl ? { flex: 1 } : { flexShrink: 1 }}
       >
         <ScrollView
+          ref={scrollRef}
           testID="page-scroll"
           showsVerticalScrollIndicator={false}
           refreshControl={refreshControl}

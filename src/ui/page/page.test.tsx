@@ -39,11 +39,13 @@ describe("PageNavigation", () => {
     expect(screen.getByText("Boards ").props.numberOfLines).toBe(1);
     expect(screen.getByTestId("page-title-block")).toHaveStyle({ alignItems: "flex-start", marginRight: 48 });
     await view.unmount();
-    await renderThemed(<PageNavigation title="Day" navigation={navigation} />);
+    await renderThemed(<PageNavigation title="Day" subtitle="A subtitle long enough to wrap onto a second line" navigation={navigation} />);
     expect(screen.getByText("Day ")).toHaveStyle({ fontSize: 18 * (14 / 16), textAlign: "center" });
     // a long sub-page title wraps onto a second line instead of being cut; a tab's stays on one
     expect(screen.getByText("Day ").props.numberOfLines).toBe(2);
     expect(screen.getByTestId("page-title-block")).toHaveStyle({ alignItems: "center" });
+    // a wrapped subtitle stays centred under its title
+    expect(screen.getByTestId("page-subtitle")).toHaveStyle({ textAlign: "center" });
     await fireEvent.press(screen.getByLabelText("Back"));
     expect(navigation.goBack).toHaveBeenCalled();
   });
