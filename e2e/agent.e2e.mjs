@@ -85,6 +85,19 @@ export const tests = [
       assert(drafts >= 2, `only ${drafts} proposed days`);
       assert((await button(main(page), "Add day to board").count()) === drafts, "a draft card without its add button");
 
+      // the follow-up chips take room under the answer without hiding its end; a cut row fades at its edge
+      const chips = main(page).getByTestId("suggestion-chips");
+      await chips.waitFor();
+      await until(
+        () => page.evaluate(() => {
+          const list = document.querySelector('[data-testid="chat-list"]');
+          return list.scrollHeight - list.scrollTop - list.clientHeight <= 1;
+        }),
+        "the answer's end lies behind the composer",
+      );
+      const cut = await chips.evaluate((row) => row.scrollWidth > row.clientWidth + 1);
+      assert(!cut || (await main(page).getByTestId("chips-fade").count()) === 1, "a cut chip row without its fade");
+
       // every draft offered, all but two unticked
       await addAll.click();
       await page.getByText(`Add ${drafts} days to the board?`, { exact: true }).waitFor();
@@ -112,6 +125,16 @@ export const tests = [
       await button(main(page), "Conversation history").click();
       await earlier.waitFor({ timeout: 10000 });
       await button(page, "Close").first().click();
+      await earlier.waitFor({ state: "detached", timeout: 5000 });
+      await main(page).getByText("What are we training?", { exact: true }).waitFor();
+      // Escape closes the sheet, and so does the browser's Back, which leaves the chat open
+      await button(main(page), "Conversation history").click();
+      await earlier.waitFor({ timeout: 10000 });
+      await page.keyboard.press("Escape");
+      await earlier.waitFor({ state: "detached", timeout: 5000 });
+      await button(main(page), "Conversation history").click();
+      await earlier.waitFor({ timeout: 10000 });
+      await page.goBack();
       await earlier.waitFor({ state: "detached", timeout: 5000 });
       await main(page).getByText("What are we training?", { exact: true }).waitFor();
 

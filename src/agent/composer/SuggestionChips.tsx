@@ -1,7 +1,9 @@
-import React from "react";
+import React, { useState } from "react";
 import { Pressable, ScrollView, View } from "react-native";
+import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg";
 import { AGENT_BORDER, AGENT_SIZE } from "@/agent/chat";
 import { Text } from "@/ui/primitives";
+import { tokenColor, useTheme } from "@/ui/theme";
 import { STARTER_SUGGESTIONS } from "./suggestions";
 
 export type SuggestionChipsProps = {
@@ -10,43 +12,78 @@ export type SuggestionChipsProps = {
   inset?: number;
 };
 
-/** A sideways-scrolling row of suggestion chips; a tap sends the chip's own text. */
+const FADE = 40;
+
+/** A row's visible width, its content's width and how far it is scrolled. */
+export type RowExtent = { viewport: number; content: number; offset: number };
+
+/** Whether chips lie beyond the row's right edge (a point of rounding aside). */
+export const moreToTheRight = ({ viewport, content, offset }: RowExtent): boolean => viewport > 0 && content - offset - viewport > 1;
+
+/** A fade over the row's right edge: the row scrolls on. */
+function EdgeFade() {
+  const { themeVariant } = useTheme();
+  const color = tokenColor(themeVariant, "background-0");
+  return (
+    <View testID="chips-fade" pointerEvents="none" aria-hidden style={{ position: "absolute", top: 0, bottom: 0, right: 0, width: FADE }}>
+      <Svg width={FADE} height="100%">
+        <Defs>
+          <LinearGradient id="chips-fade" x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0" stopColor={color} stopOpacity={0} />
+            <Stop offset="1" stopColor={color} stopOpacity={1} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width={FADE} height="100%" fill="url(#chips-fade)" />
+      </Svg>
+    </View>
+  );
+}
+
+/** A sideways-scrolling row of suggestion chips, faded at the right while more follow; a tap sends the chip's own text. */
 export function SuggestionChips({ suggestions = STARTER_SUGGESTIONS, onSelect, inset = 32 }: SuggestionChipsProps) {
+  const [extent, setExtent] = useState<RowExtent>({ viewport: 0, content: 0, offset: 0 });
   if (suggestions.length === 0) return null;
   return (
-    <ScrollView
-      testID="suggestion-chips"
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      keyboardShouldPersistTaps="always"
-      contentContainerStyle={{ paddingHorizontal: inset, gap: 8 }}
-    >
-      {suggestions.map((text) => (
-        <Pressable
-          key={text}
-          accessibilityRole="button"
-          accessibilityLabel={text}
-          onPress={() => onSelect(text)}
-          style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}
-        >
-          {/* The fill is a kit token, so it sits on a plain view: a class beside a style function is dropped. */}
-          <View
-            className="bg-background-0"
-            style={{
-              height: AGENT_SIZE.CHIP_HEIGHT,
-              borderRadius: AGENT_SIZE.CHIP_HEIGHT / 2,
-              borderWidth: 1,
-              borderColor: AGENT_BORDER.INPUT,
-              paddingHorizontal: 14,
-              justifyContent: "center",
-            }}
+    <View>
+      <ScrollView
+        testID="suggestion-chips"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="always"
+        contentContainerStyle={{ paddingHorizontal: inset, gap: 8 }}
+        scrollEventThrottle={32}
+        onLayout={(e) => setExtent((x) => ({ ...x, viewport: e.nativeEvent.layout.width }))}
+        onContentSizeChange={(content) => setExtent((x) => ({ ...x, content }))}
+        onScroll={(e) => setExtent((x) => ({ ...x, offset: e.nativeEvent.contentOffset.x }))}
+      >
+        {suggestions.map((text) => (
+          <Pressable
+            key={text}
+            accessibilityRole="button"
+            accessibilityLabel={text}
+            onPress={() => onSelect(text)}
+            style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}
           >
-            <Text size="sm" weight="medium" numberOfLines={1}>
-              {text}
-            </Text>
-          </View>
-        </Pressable>
-      ))}
-    </ScrollView>
+            {/* The fill is a kit token, so it sits on a plain view: a class beside a style function is dropped. */}
+            <View
+              className="bg-background-0"
+              style={{
+                height: AGENT_SIZE.CHIP_HEIGHT,
+                borderRadius: AGENT_SIZE.CHIP_HEIGHT / 2,
+                borderWidth: 1,
+                borderColor: AGENT_BORDER.INPUT,
+                paddingHorizontal: 14,
+                justifyContent: "center",
+              }}
+            >
+              <Text size="sm" weight="medium" numberOfLines={1}>
+                {text}
+              </Text>
+            </View>
+          </Pressable>
+        ))}
+      </ScrollView>
+      {moreToTheRight(extent) ? <EdgeFade /> : null}
+    </View>
   );
 }

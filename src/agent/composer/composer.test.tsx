@@ -109,6 +109,17 @@ describe("SuggestionChips and UserMessage", () => {
     expect(content.paddingHorizontal).toBe(32);
   });
 
+  it("fades the right edge while chips lie beyond it, and not once scrolled to the end", async () => {
+    await renderThemed(<SuggestionChips onSelect={jest.fn()} />);
+    const row = screen.getByTestId("suggestion-chips");
+    expect(screen.queryByTestId("chips-fade", { includeHiddenElements: true })).toBeNull();
+    await fireEvent(row, "layout", { nativeEvent: { layout: { width: 390, height: 36 } } });
+    await fireEvent(row, "contentSizeChange", 520, 36);
+    expect(screen.getByTestId("chips-fade", { includeHiddenElements: true })).toBeTruthy();
+    await fireEvent.scroll(row, { nativeEvent: { contentOffset: { x: 130, y: 0 }, contentSize: { width: 520, height: 36 }, layoutMeasurement: { width: 390, height: 36 } } });
+    expect(screen.queryByTestId("chips-fade", { includeHiddenElements: true })).toBeNull();
+  });
+
   it.each([
     ["photo only", "", "https://img/p.jpg", true, false],
     ["text only", "Hello", undefined, false, true],

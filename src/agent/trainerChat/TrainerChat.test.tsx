@@ -136,6 +136,20 @@ describe("TrainerChat thread and seed", () => {
   });
 });
 
+describe("TrainerChat sheets and Back", () => {
+  it("Back closes the open Conversations sheet and keeps the chat; a second Back leaves it", async () => {
+    http.onGet(/threads/).reply(200, []);
+    await open();
+    await fireEvent.press(screen.getByRole("button", { name: "Conversation history" }));
+    expect(await screen.findByText("No conversations yet.")).toBeTruthy();
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(screen.queryByText("No conversations yet.")).toBeNull());
+    expect(navigationRef.getCurrentRoute()?.name).toBe("TrainerChat");
+    await act(async () => navigationRef.goBack());
+    expect(await screen.findByText("screen:Main")).toBeTruthy();
+  });
+});
+
 describe("TrainerChat adding proposed days", () => {
   const days = [proposed("d1", "2024-05-16"), proposed("d2", "2024-05-17")];
 

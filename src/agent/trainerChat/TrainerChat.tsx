@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from "react";
 import { FlatList, Keyboard, KeyboardAvoidingView, Platform, View, type TextInput } from "react-native";
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from "@react-navigation/native";
+import { useNavigation, usePreventRemove, useRoute, type NavigationProp, type RouteProp } from "@react-navigation/native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { AgentEmptyState, AgentHeader, useAgentPalette } from "@/agent/chat";
 import { HumanMessageInput, UserMessage } from "@/agent/composer";
@@ -14,6 +14,7 @@ import { useBoard, useBoards } from "@/boards";
 import { Logger } from "@/core/logger";
 import type { RootStackParamList } from "@/core/navigation/routes";
 import { Text } from "@/ui/primitives";
+import { followsEnd } from "./chatScroll";
 import type { ChatSheet } from "./chatSheet";
 import { boardChoiceOpen, chipsOf, seedOf, showsThinkingLabel } from "./chatThread";
 import {
@@ -51,6 +52,8 @@ export function TrainerChat() {
   const [confirmKeys, setConfirmKeys] = useState<string[]>([]);
   const [screenError, setScreenError] = useState<string | null>(null);
   const skipNextScroll = useRef(false);
+  // Whether the list shows the conversation's end: the composer growing (chips, a photo) must not hide it.
+  const followingEnd = useRef(true);
   const inputRef = useRef<TextInput>(null);
   const listRef = useRef<FlatList<AgentMessage>>(null);
 
@@ -97,6 +100,9 @@ export function TrainerChat() {
     // Only a change of the route's thread counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params.threadId]);
+
+  // Back (the phone's key, the browser's) closes an open sheet before it leaves the chat.
+  usePreventRemove(sheet !== null, () => setSheet(null));
 
   useEffect(() => {
     const shown = Keyboard.addListener("keyboardDidShow", () => listRef.current?.scrollToEnd({ animated: true }));
@@ -229,6 +235,13 @@ export function TrainerChat() {
             ListFooterComponent={footer}
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={{ paddingHorizontal: 16, paddingVertical: 12, gap: 16 }}
+            scrollEventThrottle={64}
+            onScroll={(e) => {
+              followingEnd.current = followsEnd(e.nativeEvent);
+            }}
+            onLayout={() => {
+              if (followingEnd.current) listRef.current?.scrollToEnd({ animated: false });
+            }}
             onContentSizeChange={() => {
               if (skipNextScroll.current) {
                 skipNextScroll.current = false;
