@@ -138,7 +138,9 @@ export const tests = [
       const steps = await main(page).getByRole("button", { name: / Steps: \d+$/ }).evaluateAll((rows) =>
         rows.map((row) => Number(/Steps: (\d+)$/.exec(row.textContent)[1])),
       );
-      assert(steps.length === 4, `expected 4 rows, saw ${steps.length}`);
+      // three members share data; the coach's row says it shares none
+      assert(steps.length === 3, `expected 3 rows with steps, saw ${steps.length}`);
+      await main(page).getByRole("button", { name: "Chris Holt Data not shared", exact: true }).waitFor();
       assert(steps.every((s, i) => i === 0 || steps[i - 1] >= s), `rows not sorted by steps: ${steps}`);
 
       const yesterday = new Date();
@@ -160,7 +162,7 @@ export const tests = [
       });
 
       // A nearby active day has data: the readings cards show (readings shared), the activities do not.
-      await main(page).getByRole("button", { name: /strain/ }).first().click();
+      await main(page).getByRole("button", { name: /, effort \d/ }).first().click();
       await main(page).getByText("7-Day Effort", { exact: true }).waitFor({ timeout: 10000 });
       await main(page).getByText("Heart Rate", { exact: true }).waitFor();
       assert((await main(page).getByText("Activities", { exact: true }).count()) === 0, "activities shown without the flag");
@@ -194,10 +196,11 @@ export const tests = [
       await main(page).getByLabel("Menu").click();
       await page.getByRole("menu").getByRole("menuitem", { name: /Invite To Group/ }).click();
       const codeText = await main(page).getByTestId("join-code").innerText();
-      // the Invite button stands level with its field, top and bottom
+      // the Invite button stands level with its field, top and bottom (the text box lies inside the field's 1-point border)
       const field = await main(page).getByRole("textbox", { name: "Member e-mail" }).boundingBox();
       const inviteButton = await main(page).getByRole("button", { name: "Invite", exact: true }).boundingBox();
-      assert(Math.abs(field.y - inviteButton.y) <= 1 && Math.abs(field.height - inviteButton.height) <= 1, `field ${JSON.stringify(field)}, button ${JSON.stringify(inviteButton)}`);
+      const level = Math.abs(field.y - inviteButton.y) <= 2 && Math.abs(field.y + field.height - inviteButton.y - inviteButton.height) <= 2;
+      assert(level, `field ${JSON.stringify(field)}, button ${JSON.stringify(inviteButton)}`);
       const oldCode = codeText.replace(/[^A-Z0-9]/g, "");
       assert(/^[A-Z0-9]{6}$/.test(oldCode), `code reads ${codeText}`);
 

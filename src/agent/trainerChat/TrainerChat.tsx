@@ -101,11 +101,18 @@ export function TrainerChat() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params.threadId]);
 
+  // The scroll view's own end: the list's estimate leaves out its padding and gaps, which the browser then hides.
+  const scrollToEnd = (animated: boolean) => {
+    const scroller = listRef.current?.getScrollResponder() as { scrollToEnd?: (options: { animated: boolean }) => void } | undefined;
+    if (scroller?.scrollToEnd) scroller.scrollToEnd({ animated });
+    else listRef.current?.scrollToEnd({ animated });
+  };
+
   // Back (the phone's key, the browser's) closes an open sheet before it leaves the chat.
   usePreventRemove(sheet !== null, () => setSheet(null));
 
   useEffect(() => {
-    const shown = Keyboard.addListener("keyboardDidShow", () => listRef.current?.scrollToEnd({ animated: true }));
+    const shown = Keyboard.addListener("keyboardDidShow", () => scrollToEnd(true));
     return () => shown.remove();
   }, []);
 
@@ -240,14 +247,14 @@ export function TrainerChat() {
               followingEnd.current = followsEnd(e.nativeEvent);
             }}
             onLayout={() => {
-              if (followingEnd.current) listRef.current?.scrollToEnd({ animated: false });
+              if (followingEnd.current) scrollToEnd(false);
             }}
             onContentSizeChange={() => {
               if (skipNextScroll.current) {
                 skipNextScroll.current = false;
                 return;
               }
-              listRef.current?.scrollToEnd({ animated: false });
+              scrollToEnd(false);
             }}
           />
         )}
