@@ -9,6 +9,7 @@ module.exports = {
     "<rootDir>/test/jest.setup.js",
     "<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js",
   ],
+  setupFilesAfterEnv: ["<rootDir>/test/timeout.js"],
   transform: {
     "\\.mjs$": "babel-jest",
     "global\\.css$": "<rootDir>/test/nativewindCssTransformer.js",
