@@ -3,7 +3,7 @@ module.exports = {
   displayName: "app",
   preset: "jest-expo",
   rootDir: __dirname,
-  roots: ["<rootDir>/src", "<rootDir>/test"],
+  roots: ["<rootDir>/src", "<rootDir>/contract", "<rootDir>/test"],
   setupFiles: [
     "<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js",
     "<rootDir>/test/jest.setup.js",
@@ -16,6 +16,7 @@ module.exports = {
   },
   moduleNameMapper: {
     "^@/(.*)$": "<rootDir>/src/$1",
+    "^@contract/(.*)$": "<rootDir>/contract/$1",
     "^(?!.*global\\.css$).*\\.css$": "<rootDir>/test/styleMock.js",
   },
   transformIgnorePatterns: [

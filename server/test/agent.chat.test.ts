@@ -1,5 +1,5 @@
 // The trainer chat over a real socket: frames, streaming, stored history, board choice, cancel and bad frames.
-import { supersededDayIds } from "../../src/agent/model";
+import { supersededDayIds } from "../../contract/agent";
 import { ChatClient, chatQuery, refusedStatus, startAgentServer, userMessage, type AgentServer } from "./support/agent";
 import { boardChoicesOf, expectValidPieces, expectValidPlan, foldPieces, plansOf, toAgentMessages } from "./support/agentModel";
 import { DEMO } from "./support/app";

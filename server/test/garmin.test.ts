@@ -1,4 +1,4 @@
-import { addDays, localDay } from "../../src/health/demo/dayReadings";
+import { addDays, localDay } from "../../contract/readings/dayReadings";
 import { bearer, DEMO, login, startTestServer, type TestServer } from "./support/app";
 
 let server: TestServer;

@@ -1,6 +1,6 @@
 // Groups over HTTP: membership, join codes, invitations, the member list of a day and who may see a member's day.
 import type { FastifyInstance, LightMyRequestResponse } from "fastify";
-import { addDays, localDay } from "../../src/health/demo/dayReadings";
+import { addDays, localDay } from "../../contract/readings/dayReadings";
 import { createSession } from "../src/auth/sessions";
 import { insertUser, loadUserByEmail } from "../src/auth/users";
 import type { Settings } from "../src/context";

@@ -1,5 +1,5 @@
 // The day record against cases computed by hand (zones of a maximum heart rate of 200, sleep goal 480 minutes).
-import type { DayReadings, HeartRateSample, SleepSession } from "../../src/health/demo/dayReadings";
+import type { DayReadings, HeartRateSample, SleepSession } from "../../contract/readings/dayReadings";
 import { zonesFromMaxHR } from "../src/auth/users";
 import { computeDayRecord, effortFromLoad, zoneDurations, zoneOf, type Baselines } from "../src/readings/compute";
 

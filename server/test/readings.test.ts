@@ -1,7 +1,7 @@
 // The readings service's day records and found activities, and the agent's insight, over HTTP on the demo data.
 import type { FastifyInstance, LightMyRequestResponse } from "fastify";
-import { addDays, localDay, type DayReadings } from "../../src/health/demo/dayReadings";
-import { demoHealthDay, demoProfile, toDayReadings, toFoundActivities } from "../../src/health/demo/demoHealthStore";
+import { addDays, localDay, type DayReadings } from "../../contract/readings/dayReadings";
+import { demoHealthDay, demoProfile, toDayReadings, toFoundActivities } from "../../contract/readings/demoHealthStore";
 import { createSession } from "../src/auth/sessions";
 import { insertUser, loadUser, loadUserByEmail, storedDetails } from "../src/auth/users";
 import { DEMO_HISTORY_DAYS } from "../src/readings/seed";

@@ -8,5 +8,5 @@ export { DayCard } from "./dayText/DayCard";
 export type { DayCardProps } from "./dayText/DayCard";
 export { dayTitle } from "./dayText/dayDate";
 export type { Board, BoardDay, DayCommand } from "./model/records";
-export { WorkoutDetailsType } from "./model/workouts";
-export type { DaySession, WorkoutElement } from "./model/workouts";
+export { WorkoutDetailsType } from "@contract/boards/workouts";
+export type { DaySession, WorkoutElement } from "@contract/boards/workouts";

@@ -1,5 +1,5 @@
 // Checks of the activity commands: each failure is a 400 that names the field, and nothing is stored.
-import { localDay, type HeartRateSample } from "../../../src/health/demo/dayReadings";
+import { localDay, type HeartRateSample } from "../../../contract/readings/dayReadings";
 import { badRequest } from "../errors";
 import { ACTIVITY_TYPES } from "../readings/activityTypes";
 import { MAX_SAMPLES } from "../readings/validation";

@@ -1,6 +1,6 @@
 // Activity rows as the readings service answers them: the list item and the full details.
 import type Database from "better-sqlite3";
-import type { HeartRateSample } from "../../../src/health/demo/dayReadings";
+import type { HeartRateSample } from "../../../contract/readings/dayReadings";
 import { emptyDurations, type ZoneDurations } from "../readings/compute";
 import type { SpeedPoint, TrackPoint } from "./track";
 

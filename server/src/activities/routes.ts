@@ -4,7 +4,7 @@
 // has been scored, which runs right after the answer.
 import type { FastifyInstance } from "fastify";
 import type Database from "better-sqlite3";
-import type { HeartRateSample } from "../../../src/health/demo/dayReadings";
+import type { HeartRateSample } from "../../../contract/readings/dayReadings";
 import type { ServiceOptions } from "../context";
 import { requireUser } from "../auth/guard";
 import { notFound } from "../errors";

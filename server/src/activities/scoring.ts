@@ -1,7 +1,7 @@
 // Scoring a stored activity: effort and zone times from its heart rate against the user's zones (the same curve as
 // the day records), distance and speeds from its track. Until this has run the activity is "PENDING".
 import type Database from "better-sqlite3";
-import type { HeartRateSample } from "../../../src/health/demo/dayReadings";
+import type { HeartRateSample } from "../../../contract/readings/dayReadings";
 import { loadUser, toUserJson } from "../auth/users";
 import { edwardsLoad, effortFromLoad, zoneDurations } from "../readings/compute";
 import { speedSeries, summariseTrack, type TrackPoint } from "./track";

@@ -3,8 +3,8 @@
 // heart rate; the activities linked to board days get the store's heart rate of their span (and, for outdoor ones, a
 // track) too. Each is scored as stored.
 import type Database from "better-sqlite3";
-import { addDays, localDay, type HeartRateSample } from "../../../src/health/demo/dayReadings";
-import { demoHealthDay, demoProfile, type DemoProfile } from "../../../src/health/demo/demoHealthStore";
+import { addDays, localDay, type HeartRateSample } from "../../../contract/readings/dayReadings";
+import { demoHealthDay, demoProfile, type DemoProfile } from "../../../contract/readings/demoHealthStore";
 import { loadUser, storedDetails } from "../auth/users";
 import type { DemoUserIds } from "../demoAccounts";
 import { scoreActivity } from "./scoring";

@@ -1,7 +1,7 @@
 // Activities the health module found in the health store: stored once per user and store id, and scored at once
 // from their heart rate with the same zones and effort scale as the day records.
 import type Database from "better-sqlite3";
-import type { FoundActivity } from "../../../src/health/demo/dayReadings";
+import type { FoundActivity } from "../../../contract/readings/dayReadings";
 import { loadUser, toUserJson } from "../auth/users";
 import { notFound } from "../errors";
 import { edwardsLoad, effortFromLoad, zoneDurations } from "./compute";

@@ -1,6 +1,6 @@
 // The day record computed from one day's raw readings, the user's zones and sleep goal, and the user's baselines.
 // Formulas, sources and constants are described in server/README.md ("How a day record is computed").
-import type { DayReadings, HeartRateSample, SleepSession } from "../../../src/health/demo/dayReadings";
+import type { DayReadings, HeartRateSample, SleepSession } from "../../../contract/readings/dayReadings";
 import { ZONE_KEYS, type HeartRateZones, type ZoneKey } from "../auth/users";
 import { parseIsoTime } from "./isoTime";
 

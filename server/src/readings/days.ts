@@ -1,6 +1,6 @@
 // Day records in storage: the user's zones, goal and baselines for a day, saving a computed day, reading days back.
 import type Database from "better-sqlite3";
-import type { DayReadings } from "../../../src/health/demo/dayReadings";
+import type { DayReadings } from "../../../contract/readings/dayReadings";
 import { loadUser, storedDetails, toUserJson } from "../auth/users";
 import { notFound } from "../errors";
 import { computeDayRecord, edwardsLoad, emptyDurations, optimalEffortOf, recoveryOf, sleepDebt, type Baselines, type DayContext, type EffortRecord, type ZoneDurations } from "./compute";

@@ -1,8 +1,8 @@
 // Demo history: the demo member's last 60 days from the demo health store, computed as the health module's
 // deliveries would be, oldest first so that each day has the baselines of the days before it.
 import type Database from "better-sqlite3";
-import { addDays, localDay } from "../../../src/health/demo/dayReadings";
-import { demoHealthDay, demoProfile, toDayReadings } from "../../../src/health/demo/demoHealthStore";
+import { addDays, localDay } from "../../../contract/readings/dayReadings";
+import { demoHealthDay, demoProfile, toDayReadings } from "../../../contract/readings/demoHealthStore";
 import { loadUser, storedDetails } from "../auth/users";
 import type { DemoUserIds } from "../demoAccounts";
 import { hasDay, saveDay } from "./days";

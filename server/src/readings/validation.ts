@@ -6,7 +6,7 @@ import {
   type HeartRateSample,
   type SleepSession,
   type SleepStage,
-} from "../../../src/health/demo/dayReadings";
+} from "../../../contract/readings/dayReadings";
 import { badRequest } from "../errors";
 import { ACTIVITY_TYPES } from "./activityTypes";
 import { parseIsoTime } from "./isoTime";

@@ -1,5 +1,5 @@
 // The app's own reading of the trainer's output: its validators and folds, applied to what the server sent.
-import { applyPiece, emptyAnswer, isRecord, toAgentMessages, toBoardChoices, toPlan, toStep, type AgentMessage, type ProposedPlan } from "../../../src/agent/model";
+import { applyPiece, emptyAnswer, isRecord, toAgentMessages, toBoardChoices, toPlan, toStep, type AgentMessage, type ProposedPlan } from "../../../contract/agent";
 import { daySessions } from "../../src/boards/workouts";
 import { isCalendarDate } from "../../src/boards/validation";
 

@@ -1,6 +1,6 @@
 import React from "react";
 import { Pressable, View } from "react-native";
-import type { BoardOption } from "@/agent/model";
+import type { BoardOption } from "@contract/agent";
 import { Text } from "@/ui/primitives";
 import { AgentIcon } from "./AgentIcon";
 import { BoardAvatar } from "./BoardAvatar";

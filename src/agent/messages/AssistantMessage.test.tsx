@@ -1,7 +1,7 @@
 import React from "react";
 import { Linking, StyleSheet } from "react-native";
 import { fireEvent, screen } from "@testing-library/react-native";
-import type { AgentBlock, AgentMessage, AgentStep, BoardOption } from "@/agent/model";
+import type { AgentBlock, AgentMessage, AgentStep, BoardOption } from "@contract/agent";
 import { COLORS } from "@/ui/theme";
 import { renderThemed } from "@/testing";
 import { AssistantMessage, BoardRows, ThinkingBlock, type AssistantMessageProps } from "@/agent/messages";

@@ -1,6 +1,6 @@
 import React from "react";
 import { View } from "react-native";
-import type { AgentBlock, AgentMessage, BoardOption, ProposedDay } from "@/agent/model";
+import type { AgentBlock, AgentMessage, BoardOption, ProposedDay } from "@contract/agent";
 import { useAgentPalette } from "@/agent/chat";
 import { AgentMarkdown } from "./AgentMarkdown";
 import { BoardRows } from "./BoardRows";

@@ -1,6 +1,6 @@
 import React from "react";
 import { View } from "react-native";
-import type { BoardOption } from "@/agent/model";
+import type { BoardOption } from "@contract/agent";
 import { Text } from "@/ui/primitives";
 import { AGENT_SIZE, BoardAvatar } from "@/agent/chat";
 

@@ -1,7 +1,7 @@
 import React, { useState } from "react";
 import { Text } from "@/ui/primitives";
 import { Caption, Section } from "@/ui/gallery";
-import type { AgentBlock, AgentMessage, BoardOption, ProposedDay } from "@/agent/model";
+import type { AgentBlock, AgentMessage, BoardOption, ProposedDay } from "@contract/agent";
 import { AgentEmptyState, AgentHeader, useAgentPalette } from "@/agent/chat";
 import { AssistantMessage, type AssistantMessageProps, type PlanDayEntry, type ProposedDayStatus } from "./index";
 

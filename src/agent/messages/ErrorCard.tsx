@@ -1,6 +1,6 @@
 import React from "react";
 import { Pressable, View } from "react-native";
-import type { AgentFailure } from "@/agent/model";
+import type { AgentFailure } from "@contract/agent";
 import { Text } from "@/ui/primitives";
 import { AGENT_SIZE, AgentIcon, useAgentPalette } from "@/agent/chat";
 

@@ -1,7 +1,7 @@
 import React from "react";
 import { StyleSheet } from "react-native";
 import { fireEvent, screen, within } from "@testing-library/react-native";
-import type { ProposedDay, ProposedPlan } from "@/agent/model";
+import type { ProposedDay, ProposedPlan } from "@contract/agent";
 import { COLORS } from "@/ui/theme";
 import { renderThemed } from "@/testing";
 import { PlanBlock, ProposedDayCard, WeekStrip, type PlanDayEntry, type ProposedDayStatus } from "@/agent/messages";

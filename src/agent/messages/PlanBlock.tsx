@@ -1,7 +1,7 @@
 import React from "react";
 import { Pressable, View } from "react-native";
-import type { BoardOption, ProposedDay, ProposedPlan } from "@/agent/model";
-import { isRecord } from "@/agent/model";
+import type { BoardOption, ProposedDay, ProposedPlan } from "@contract/agent";
+import { isRecord } from "@contract/agent";
 import { linkPress, Text } from "@/ui/primitives";
 import { AGENT_SIZE, AGENT_SUCCESS_STRIP, AgentIcon, useAgentPalette } from "@/agent/chat";
 import type { PlanDayEntry } from "./planEntries";

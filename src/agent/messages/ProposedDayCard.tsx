@@ -1,6 +1,6 @@
 import React from "react";
 import { ActivityIndicator, Pressable, View } from "react-native";
-import type { BoardOption, ProposedDay } from "@/agent/model";
+import type { BoardOption, ProposedDay } from "@contract/agent";
 import { DayCard } from "@/boards";
 import { Divider, Text } from "@/ui/primitives";
 import { AGENT_SIZE, AgentIcon, useAgentPalette } from "@/agent/chat";

@@ -1,6 +1,6 @@
 import React from "react";
 import { ActivityIndicator, View } from "react-native";
-import type { AgentStep } from "@/agent/model";
+import type { AgentStep } from "@contract/agent";
 import { AgentIcon, useAgentPalette } from "@/agent/chat";
 
 type MarkKind = "failed" | "done" | "running" | "waiting";

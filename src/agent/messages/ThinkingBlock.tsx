@@ -1,6 +1,6 @@
 import React, { useState } from "react";
 import { Pressable, View } from "react-native";
-import type { AgentStep } from "@/agent/model";
+import type { AgentStep } from "@contract/agent";
 import { expandedState, Text } from "@/ui/primitives";
 import { AgentIcon, useAgentPalette } from "@/agent/chat";
 import { StepMark } from "./StepMark";

@@ -1,4 +1,4 @@
-import type { ProposedDay } from "@/agent/model";
+import type { ProposedDay } from "@contract/agent";
 
 /** Where a proposed day stands in the chat. */
 export type ProposedDayStatus = "draft" | "pending" | "added" | "superseded";

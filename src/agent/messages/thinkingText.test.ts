@@ -1,4 +1,4 @@
-import type { AgentStep } from "@/agent/model";
+import type { AgentStep } from "@contract/agent";
 import { thinkingSeconds, thinkingTitle } from "./thinkingText";
 
 const step = (id: string, fields: Partial<AgentStep> = {}): AgentStep => ({ id, label: id, status: "done", ...fields });

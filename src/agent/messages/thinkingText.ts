@@ -1,5 +1,5 @@
 // What the header of a finished thinking block says, and how long its steps took.
-import type { AgentStep } from "@/agent/model";
+import type { AgentStep } from "@contract/agent";
 
 export type StepTiming = { start: number; end?: number };
 export type StepTimings = Readonly<Record<string, StepTiming | undefined>>;

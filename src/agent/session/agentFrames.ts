@@ -1,5 +1,5 @@
 // The socket frames between the app and the trainer agent, each one JSON text.
-import { isRecord, type HistoryMessage, type UnknownRecord } from "@/agent/model";
+import { isRecord, type HistoryMessage, type UnknownRecord } from "@contract/agent";
 import type { ChatBoardId, ChatType } from "./sessionTypes";
 
 export const REQUEST_FRAME = "cf_agent_use_chat_request";

@@ -8,7 +8,7 @@ import {
   toStep,
   type AgentMessage,
   type HistoryMessage,
-} from "@/agent/model";
+} from "@contract/agent";
 import { parsePiece, type IncomingFrame } from "./agentFrames";
 import { INITIAL_AGENT_STATE, type AgentStatus, type ChatSessionView } from "./sessionTypes";
 

@@ -1,5 +1,5 @@
 // The records of a trainer-chat session as the chat screen reads them.
-import type { AgentMessage } from "@/agent/model";
+import type { AgentMessage } from "@contract/agent";
 
 export type ChatType = "board" | "general";
 

@@ -1,7 +1,7 @@
 import React from "react";
 import { useAgentPalette } from "@/agent/chat";
 import { BoardRows } from "@/agent/messages";
-import type { BoardOption } from "@/agent/model";
+import type { BoardOption } from "@contract/agent";
 import { ListLoader } from "@/ui/page";
 import { Text } from "@/ui/primitives";
 import { BottomSheet } from "@/ui/sheets";

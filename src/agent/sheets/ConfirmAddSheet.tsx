@@ -1,7 +1,7 @@
 import React, { useState } from "react";
 import { Pressable, View } from "react-native";
 import { BoardAvatar, useAgentPalette } from "@/agent/chat";
-import type { BoardOption } from "@/agent/model";
+import type { BoardOption } from "@contract/agent";
 import { Text } from "@/ui/primitives";
 import { BottomSheet } from "@/ui/sheets";
 import { ConfirmDayRowView } from "./ConfirmDayRowView";

@@ -1,6 +1,6 @@
 import React from "react";
 import { fireEvent, screen } from "@testing-library/react-native";
-import type { BoardOption } from "@/agent/model";
+import type { BoardOption } from "@contract/agent";
 import { renderThemed } from "@/testing";
 import { ConfirmAddSheet, type ConfirmAddSheetProps } from "./ConfirmAddSheet";
 import { HistorySheet, type HistorySheetProps } from "./HistorySheet";

@@ -3,7 +3,7 @@ import { Text } from "react-native";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import type { AgentMessage, BoardOption, ProposedDay } from "@/agent/model";
+import type { AgentMessage, BoardOption, ProposedDay } from "@contract/agent";
 import type { TrainerAgent, TrainerAgentOptions } from "@/agent/session/sessionTypes";
 import { INITIAL_AGENT_STATE } from "@/agent/session/sessionTypes";
 import { useTrainerAgent } from "@/agent/session/useTrainerAgent";

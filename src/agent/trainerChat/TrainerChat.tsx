@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { AgentEmptyState, AgentHeader, useAgentPalette } from "@/agent/chat";
 import { HumanMessageInput, UserMessage } from "@/agent/composer";
 import { AssistantMessage, ThinkingLabel } from "@/agent/messages";
-import { supersededDayIds, type AgentMessage, type BoardOption, type ProposedDay } from "@/agent/model";
+import { supersededDayIds, type AgentMessage, type BoardOption, type ProposedDay } from "@contract/agent";
 import { createId } from "@/agent/session/createId";
 import { useTrainerAgent } from "@/agent/session/useTrainerAgent";
 import { AttachPhotoSheet, BoardPickerSheet, ConfirmAddSheet, HistorySheet } from "@/agent/sheets";

@@ -1,4 +1,4 @@
-import type { AgentMessage } from "@/agent/model";
+import type { AgentMessage } from "@contract/agent";
 import { STARTER_SUGGESTIONS } from "@/agent/composer";
 
 /** The insight opens only the first thread of a screen opened without a thread. */

@@ -1,6 +1,6 @@
 // What the chat screen knows of every proposed day: its key, its status, its confirm row and its board.
 import dayjs from "dayjs";
-import type { AgentMessage, BoardOption, ProposedDay, ProposedPlan } from "@/agent/model";
+import type { AgentMessage, BoardOption, ProposedDay, ProposedPlan } from "@contract/agent";
 import type { PlanDayEntry, ProposedDayStatus } from "@/agent/messages";
 import type { AddedDayMode } from "@/agent/session/sessionTypes";
 import type { ConfirmDayRow } from "@/agent/sheets";

@@ -1,4 +1,4 @@
-import type { AgentMessage, ProposedDay, ProposedPlan } from "@/agent/model";
+import type { AgentMessage, ProposedDay, ProposedPlan } from "@contract/agent";
 import type { WorkoutElement } from "@/boards";
 import {
   boardOptionOf,

@@ -1,6 +1,6 @@
 // The screen's adding of proposed days to a board: one post after another, each day's key pending meanwhile.
 import { useCallback, useRef, useState } from "react";
-import type { BoardOption } from "@/agent/model";
+import type { BoardOption } from "@contract/agent";
 import type { AddedDayReport } from "@/agent/session/sessionTypes";
 import { useAddDay, type DayCommand } from "@/boards";
 import { Logger } from "@/core/logger";

@@ -1,6 +1,6 @@
 import React, { useEffect, useState, type ReactNode } from "react";
 import { Image, TouchableOpacity, View } from "react-native";
-import type { DaySession } from "@/boards/model/workouts";
+import type { DaySession } from "@contract/boards/workouts";
 import { Divider, Text } from "@/ui/primitives";
 import { DayContent } from "./DayContent";
 import { dayTitle } from "./dayDate";

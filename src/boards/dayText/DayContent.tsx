@@ -1,6 +1,6 @@
 import React from "react";
 import { View } from "react-native";
-import type { DaySession } from "@/boards/model/workouts";
+import type { DaySession } from "@contract/boards/workouts";
 import { Text } from "@/ui/primitives";
 import { ElementDivider } from "./ElementDivider";
 import { workoutLines } from "./workoutLines";

@@ -1,4 +1,4 @@
-import type { WorkoutElement, WorkoutExercise } from "@/boards/model/workouts";
+import type { WorkoutElement, WorkoutExercise } from "@contract/boards/workouts";
 import { workoutLines } from "./workoutLines";
 
 const row = (over: Partial<WorkoutExercise>): WorkoutExercise => ({ name: "", reps: 0, repsUnit: "reps", at: 0, atUnit: "kg", ...over });

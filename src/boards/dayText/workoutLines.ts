@@ -1,5 +1,5 @@
 // The text lines of one workout element, as every board screen shows it.
-import type { WorkoutElement, WorkoutExercise, WorkoutSet } from "@/boards/model/workouts";
+import type { WorkoutElement, WorkoutExercise, WorkoutSet } from "@contract/boards/workouts";
 
 /** Shortest decimal form: 5, 62.5, 0.5 (never 5.0). */
 export const numberText = (value: number) => String(value);

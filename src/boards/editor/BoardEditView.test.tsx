@@ -4,7 +4,7 @@ import { boardClient } from "@/core/http/clients";
 import { Logger } from "@/core/logger";
 import { storage } from "@/core/storage";
 import { mockHttp } from "@/testing";
-import type { DaySession } from "@/boards/model/workouts";
+import type { DaySession } from "@contract/boards/workouts";
 import { AddDay } from "./AddDay";
 import { draftKey } from "./dayDraft";
 import { renderEditorScreen } from "./testing";

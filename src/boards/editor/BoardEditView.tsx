@@ -8,7 +8,7 @@ import { CalendarStrip } from "@/ui/calendar";
 import { PageWrapper } from "@/ui/page";
 import { SurfaceCard } from "@/ui/primitives";
 import { useBoardDayDates } from "@/boards/hooks/useBoardQueries";
-import { dayHasContent, type DaySession } from "@/boards/model/workouts";
+import { dayHasContent, type DaySession } from "@contract/boards/workouts";
 import { DashedButton } from "./DashedButton";
 import type { DayFormValues } from "./dayCommand";
 import { insertAt, removeAt, replaceAt, swap, type ExpandedElement } from "./expandedElement";

@@ -8,7 +8,7 @@ import { Text } from "@/ui/primitives";
 import { ElementCard } from "@/boards/elements/ElementCard";
 import { ElementTypeSheet } from "@/boards/elements/ElementTypeSheet";
 import { useDefaultUnits } from "@/boards/model/useDefaultUnits";
-import { createEmptyWorkout, type DaySession, type WorkoutElement } from "@/boards/model/workouts";
+import { createEmptyWorkout, type DaySession, type WorkoutElement } from "@contract/boards/workouts";
 import { DashedButton } from "./DashedButton";
 import { insertAt, removeAt, replaceAt, type ExpandedElement } from "./expandedElement";
 import { cloneWorkout, type RecentWorkout } from "./recentWorkouts";

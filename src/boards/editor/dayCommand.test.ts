@@ -1,4 +1,4 @@
-import type { WorkoutElement } from "@/boards/model/workouts";
+import type { WorkoutElement } from "@contract/boards/workouts";
 import { mapDayCommand, type DayFormValues } from "./dayCommand";
 
 const el = (x: unknown) => x as WorkoutElement;

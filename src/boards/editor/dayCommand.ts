@@ -1,6 +1,6 @@
 // The day form's values and the command by which the boards service saves them.
 import type { BoardId, DayCommand, DayVideo } from "@/boards/model/records";
-import type { DaySession, WorkoutElement, WorkoutExercise, WorkoutSet } from "@/boards/model/workouts";
+import type { DaySession, WorkoutElement, WorkoutExercise, WorkoutSet } from "@contract/boards/workouts";
 
 /** The values of the day form; also the add-day draft kept on the device. */
 export type DayFormValues = {

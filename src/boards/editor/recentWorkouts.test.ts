@@ -1,5 +1,5 @@
 import type { BoardDay } from "@/boards/model/records";
-import type { WorkoutElement } from "@/boards/model/workouts";
+import type { WorkoutElement } from "@contract/boards/workouts";
 import { cloneWorkout, collectRecentWorkouts, recentLabel } from "./recentWorkouts";
 
 const el = (x: unknown) => x as WorkoutElement;

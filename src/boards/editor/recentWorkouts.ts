@@ -1,6 +1,6 @@
 // The elements recently used on a board, offered again in the element type sheet.
 import type { BoardDay } from "@/boards/model/records";
-import { workoutHasContent, type WorkoutElement } from "@/boards/model/workouts";
+import { workoutHasContent, type WorkoutElement } from "@contract/boards/workouts";
 
 export type RecentWorkout = { label: string; workout: WorkoutElement };
 

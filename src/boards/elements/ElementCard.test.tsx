@@ -1,6 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 import { authValue, renderThemed, TestProviders, testQueryClient, testUser } from "@/testing";
-import { createEmptyWorkout, type WorkoutElement } from "@/boards/model/workouts";
+import { createEmptyWorkout, type WorkoutElement } from "@contract/boards/workouts";
 import { ElementCard } from "./ElementCard";
 import { ElementTypeSheet } from "./ElementTypeSheet";
 

@@ -6,7 +6,7 @@ import { Text } from "@/ui/primitives";
 import { COLORS } from "@/ui/theme";
 import { workoutLines } from "@/boards/dayText/workoutLines";
 import { elementTypeMeta } from "@/boards/model/elementTypes";
-import type { WorkoutElement } from "@/boards/model/workouts";
+import type { WorkoutElement } from "@contract/boards/workouts";
 import { TypePill } from "./TypePill";
 import { WorkoutContainer } from "./WorkoutContainer";
 

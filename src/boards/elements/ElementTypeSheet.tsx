@@ -5,7 +5,7 @@ import { Text } from "@/ui/primitives";
 import { BottomSheet } from "@/ui/sheets";
 import { useTheme, tokenColor } from "@/ui/theme";
 import { ELEMENT_TYPES } from "@/boards/model/elementTypes";
-import type { WorkoutDetailsType, WorkoutElement } from "@/boards/model/workouts";
+import type { WorkoutDetailsType, WorkoutElement } from "@contract/boards/workouts";
 
 export type RecentEntry = { label: string; workout: WorkoutElement };
 

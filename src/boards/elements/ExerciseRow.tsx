@@ -1,7 +1,7 @@
 // One exercise row of a timed element: the exercise, then its amount and load, each in a unit of its own.
 import { View } from "react-native";
 import { Text } from "@/ui/primitives";
-import type { WorkoutExercise } from "@/boards/model/workouts";
+import type { WorkoutExercise } from "@contract/boards/workouts";
 import { ExerciseAutocompleteInput } from "./ExerciseAutocompleteInput";
 import { LoadChip } from "./LoadChip";
 import { ChipField } from "./numberFields";

@@ -3,7 +3,7 @@ import { useState } from "react";
 import { Pressable } from "react-native";
 import { PlusIcon } from "@/ui/icons";
 import { Text } from "@/ui/primitives";
-import type { AtUnit } from "@/boards/model/workouts";
+import type { AtUnit } from "@contract/boards/workouts";
 import { ChipField } from "./numberFields";
 import { BodyweightPill } from "./unitLabels";
 

@@ -3,7 +3,7 @@ import { Pressable, View } from "react-native";
 import { CopyIcon, PlusIcon } from "@/ui/icons";
 import { Text } from "@/ui/primitives";
 import { useDefaultUnits } from "@/boards/model/useDefaultUnits";
-import type { RepsData } from "@/boards/model/workouts";
+import type { RepsData } from "@contract/boards/workouts";
 import { ExerciseAutocompleteInput } from "./ExerciseAutocompleteInput";
 import { SetField } from "./numberFields";
 import { addSet, changeSet, columnUnits, removeSet, repeatSet, setsOf, setUnit, type UnitKind } from "./setList";

@@ -3,7 +3,7 @@ import { Pressable, View } from "react-native";
 import { PlusIcon } from "@/ui/icons";
 import { Text } from "@/ui/primitives";
 import { useDefaultUnits } from "@/boards/model/useDefaultUnits";
-import type { WorkoutExercise } from "@/boards/model/workouts";
+import type { WorkoutExercise } from "@contract/boards/workouts";
 import { ExerciseRow } from "./ExerciseRow";
 
 export type RowManagerProps = {

@@ -1,6 +1,6 @@
 // The editors of the four timed kinds: a sentence of their parameters above their exercise rows.
 import { View } from "react-native";
-import type { AmrapData, EmomData, ForTimeData, IntervalData } from "@/boards/model/workouts";
+import type { AmrapData, EmomData, ForTimeData, IntervalData } from "@contract/boards/workouts";
 import { CompactField } from "./numberFields";
 import type { EditorProps } from "./RepsWorkoutInput";
 import { RowManager } from "./RowManager";

@@ -1,7 +1,7 @@
 import { View } from "react-native";
 import { Text } from "@/ui/primitives";
 import { elementTypeMeta } from "@/boards/model/elementTypes";
-import type { WorkoutElement } from "@/boards/model/workouts";
+import type { WorkoutElement } from "@contract/boards/workouts";
 
 /** The kind of an element as a small pill. */
 export function TypePill({ workout }: { workout: WorkoutElement }) {

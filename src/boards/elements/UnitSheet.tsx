@@ -10,7 +10,7 @@ import { BottomSheet } from "@/ui/sheets";
 import { COLORS } from "@/ui/theme";
 import { amountUnitOptions, loadUnitOptions } from "@/boards/model/units";
 import { useDefaultUnits } from "@/boards/model/useDefaultUnits";
-import type { AtUnit, RepsUnit } from "@/boards/model/workouts";
+import type { AtUnit, RepsUnit } from "@contract/boards/workouts";
 import type { UnitKind, UnitScope } from "./setList";
 
 export type UnitSheetRequest = {

@@ -1,5 +1,5 @@
 // Puts the editor of an element's kind into an expanded card and turns its data changes into new elements.
-import type { WorkoutElement } from "@/boards/model/workouts";
+import type { WorkoutElement } from "@contract/boards/workouts";
 import { BaseWorkoutInput } from "./BaseWorkoutInput";
 import { RepsWorkoutInput } from "./RepsWorkoutInput";
 import { AmrapWorkoutInput, EmomWorkoutInput, ForTimeWorkoutInput, IntervalWorkoutInput } from "./TimedEditors";

@@ -5,7 +5,7 @@ import { boardClient } from "@/core/http/clients";
 import { Logger } from "@/core/logger";
 import { storage } from "@/core/storage";
 import { authValue, mockHttp, renderThemed, TestProviders, testQueryClient, testUser } from "@/testing";
-import { createEmptyWorkout, type WorkoutElement } from "@/boards/model/workouts";
+import { createEmptyWorkout, type WorkoutElement } from "@contract/boards/workouts";
 import { WorkoutContainer } from "./WorkoutContainer";
 
 jest.mock("@/core/alert", () => jest.requireActual("@/testing/mocks/alert"));

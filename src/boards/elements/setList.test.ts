@@ -1,4 +1,4 @@
-import type { WorkoutSet } from "@/boards/model/workouts";
+import type { WorkoutSet } from "@contract/boards/workouts";
 import { addSet, columnUnits, removeSet, repeatSet, setUnit } from "./setList";
 
 const DEFAULTS = { repsUnit: "reps", atUnit: "kg" } as const;

@@ -1,5 +1,5 @@
 // The set list operations of a "REPS" element; each gives a new list and leaves the old one as it was.
-import type { AtUnit, RepsData, RepsUnit, WorkoutSet } from "@/boards/model/workouts";
+import type { AtUnit, RepsData, RepsUnit, WorkoutSet } from "@contract/boards/workouts";
 
 export type ColumnUnits = { repsUnit: RepsUnit; atUnit: AtUnit };
 export type UnitKind = "reps" | "at";

@@ -7,7 +7,7 @@ import { useAddDay } from "@/boards/hooks/useBoardMutations";
 import { useBoard } from "@/boards/hooks/useBoardQueries";
 import { useDayForm } from "@/boards/editor/useDayForm";
 import type { BoardId } from "@/boards/model/records";
-import type { DaySession } from "@/boards/model/workouts";
+import type { DaySession } from "@contract/boards/workouts";
 import { Loading } from "@/ui/page";
 import { importedDay, withoutImportRoutes } from "./importedDay";
 

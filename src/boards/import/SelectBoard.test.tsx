@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 import { boardClient } from "@/core/http/clients";
 import { renderAdminScreen } from "@/boards/form/testing";
-import type { DaySession } from "@/boards/model/workouts";
+import type { DaySession } from "@contract/boards/workouts";
 import { authValue, mockHttp } from "@/testing";
 import { SelectBoard } from "./SelectBoard";
 

@@ -7,7 +7,7 @@ import { useBoards } from "@/boards/hooks/useBoardQueries";
 import { BoardButton } from "@/boards/list/BoardButton";
 import { EmptyBoardList } from "@/boards/list/EmptyBoardList";
 import { canChangeBoard } from "@/boards/model/boardState";
-import type { DaySession } from "@/boards/model/workouts";
+import type { DaySession } from "@contract/boards/workouts";
 import { InfiniteListScreen, ListLoader, PageNavigation } from "@/ui/page";
 import { ErrorPage } from "@/ui/states";
 

@@ -2,7 +2,7 @@
 import type { NavigationState, PartialState } from "@react-navigation/native";
 import type { DayFormValues } from "@/boards/editor/dayCommand";
 import type { BoardId } from "@/boards/model/records";
-import type { DaySession } from "@/boards/model/workouts";
+import type { DaySession } from "@contract/boards/workouts";
 
 /** Only the sessions travel, copied so that editing them leaves the source day as it was; dated now. */
 export function importedDay(boardId: BoardId, sessions: DaySession[] | undefined, now: Date = new Date()): DayFormValues {

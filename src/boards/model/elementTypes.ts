@@ -2,7 +2,7 @@
 import type { UnitSystem } from "@/core/session/types";
 import { DumbbellIcon, FlagIcon, RepeatIcon, TextIcon, TimerIcon, WavePulseIcon, type IconComponent } from "@/ui/icons";
 import { fallbackAtUnit } from "./units";
-import type { WorkoutDetailsType } from "./workouts";
+import type { WorkoutDetailsType } from "@contract/boards/workouts";
 
 export type ElementTypeInfo = {
   type: WorkoutDetailsType;

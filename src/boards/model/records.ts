@@ -1,7 +1,7 @@
 // The records of the boards service as the app reads them. Lists a record may lack count as empty.
 import type { RouteId } from "@/core/navigation/routes";
 import type { Activity } from "@/activities";
-import type { DaySession } from "./workouts";
+import type { DaySession } from "@contract/boards/workouts";
 
 export type { RouteId };
 

@@ -1,6 +1,6 @@
 // The unit choices of the unit sheet, by the user's unit system.
 import type { UnitSystem } from "@/core/session/types";
-import type { AtUnit, RepsUnit } from "./workouts";
+import type { AtUnit, RepsUnit } from "@contract/boards/workouts";
 
 /** One choice of the unit sheet. */
 export type UnitOption<U extends string = string> = { unit: U; title: string; description?: string };

@@ -1,7 +1,7 @@
 import { useStorageState } from "@/core/storage";
 import { useAuth } from "@/core/session/useAuth";
 import { FALLBACK_REPS_UNIT, fallbackAtUnit } from "./units";
-import type { AtUnit, RepsUnit } from "./workouts";
+import type { AtUnit, RepsUnit } from "@contract/boards/workouts";
 
 export const DEFAULT_AT_UNIT_KEY = "defaultAtUnit";
 export const DEFAULT_REPS_UNIT_KEY = "defaultRepsUnit";

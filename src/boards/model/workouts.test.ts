@@ -1,6 +1,6 @@
 import { ELEMENT_TYPES, elementTypeMeta } from "./elementTypes";
 import { amountUnitOptions, fallbackAtUnit, loadUnitOptions } from "./units";
-import { createEmptyWorkout, dayHasContent, exerciseHasContent, workoutHasContent, type WorkoutElement } from "./workouts";
+import { createEmptyWorkout, dayHasContent, exerciseHasContent, workoutHasContent, type WorkoutElement } from "@contract/boards/workouts";
 
 const el = (element: unknown) => element as WorkoutElement;
 const row = (over: object) => ({ name: "", reps: 0, repsUnit: "reps", at: 0, atUnit: "kg", ...over });

@@ -6,7 +6,7 @@ import {
   FOUND_ACTIVITIES_PATH,
   type DayReadings,
   type FoundActivitiesBody,
-} from "@/health/demo/dayReadings";
+} from "@contract/readings/dayReadings";
 
 import type { HealthModuleCalls } from "./contract";
 import { healthStore } from "./healthStore";

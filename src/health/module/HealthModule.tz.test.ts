@@ -1,5 +1,5 @@
 // Run under a zone west and one east of UTC as well (see jest.config.js): the days are local.
-import type { DayReadings, FoundActivity } from "@/health/demo/dayReadings";
+import type { DayReadings, FoundActivity } from "@contract/readings/dayReadings";
 
 import { createHealthEvents } from "./healthEvents";
 import { createHealthModule } from "./HealthModule";

@@ -14,7 +14,7 @@ import {
 import dayjs from "dayjs";
 import { Platform } from "react-native";
 
-import type { HeartRateSample, SleepSession, SleepStage } from "@/health/demo/dayReadings";
+import type { HeartRateSample, SleepSession, SleepStage } from "@contract/readings/dayReadings";
 
 import { activityTypeOf } from "./exerciseTypes";
 import type { HealthStore } from "./healthStoreTypes";

@@ -1,7 +1,7 @@
 import { SESSION_KEY } from "@/core/session/AuthProvider";
 import type { AuthSession } from "@/core/session/types";
 import { storage } from "@/core/storage";
-import { demoHealthDay, demoHeartRate, demoProfile, toDayReadings, toFoundActivities } from "@/health/demo/demoHealthStore";
+import { demoHealthDay, demoHeartRate, demoProfile, toDayReadings, toFoundActivities } from "@contract/readings/demoHealthStore";
 
 import type { HealthStore } from "./healthStoreTypes";
 

@@ -1,4 +1,4 @@
-import type { DayReadings, FoundActivity, HeartRateSample } from "@/health/demo/dayReadings";
+import type { DayReadings, FoundActivity, HeartRateSample } from "@contract/readings/dayReadings";
 
 /** Background reading of the store, where the platform has it. */
 export interface BackgroundRead {

@@ -1,7 +1,7 @@
 // A group's member list for a day and one member's day: effort, vitals over a range, the week, nearby active days
 // and the group's effort statistics, all read from the stored day records.
 import type Database from "better-sqlite3";
-import { addDays } from "../../../../src/health/demo/dayReadings";
+import { addDays } from "../../../../contract/readings/dayReadings";
 import { emptyDurations, type ZoneDurations } from "../compute";
 import { RANGES, type GroupEffortSort, type VitalsRange } from "./validation";
 

@@ -1,8 +1,8 @@
 // Demo groups: the member and the coach share a group with two more demo users who have day records and
 // activities (one of them logged nothing yesterday); one pending invitation waits for the member.
 import type Database from "better-sqlite3";
-import { addDays, localDay } from "../../../../src/health/demo/dayReadings";
-import { demoHealthDay, demoProfile, toDayReadings, toFoundActivities } from "../../../../src/health/demo/demoHealthStore";
+import { addDays, localDay } from "../../../../contract/readings/dayReadings";
+import { demoHealthDay, demoProfile, toDayReadings, toFoundActivities } from "../../../../contract/readings/demoHealthStore";
 import { insertUser, loadUser, storedDetails, type NewUser } from "../../auth/users";
 import type { DemoUserIds } from "../../demoAccounts";
 import { saveFoundActivities } from "../activities";

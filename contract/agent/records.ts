@@ -1,6 +1,6 @@
 // The two forms of a trainer-chat conversation: the stored history the agent service keeps and takes back,
 // and the display form the chat list draws.
-import type { DaySession } from "@/boards";
+import type { DaySession } from "../boards/workouts";
 
 export const PROPOSAL_TOOL = "propose_workout_plan";
 export const BOARD_CHOICE_TOOL = "select_board";
