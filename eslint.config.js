@@ -70,4 +70,21 @@ module.exports = defineConfig([
   }),
   ...boundary("testing", "src/testing/**", [PARENT, SCREENS, ANY_FEATURE]),
   ...FEATURES.flatMap((feature) => boundary(feature, `src/${feature}/**`, [PARENT, SCREENS, otherFeatureInside(feature)])),
+  // The wire's records live in contract/, which the app and the local back end both import and which imports
+  // neither; the app and the back end never import each other.
+  {
+    name: "boundaries/halves",
+    rules: {
+      "import/no-restricted-paths": [
+        "error",
+        {
+          zones: [
+            { target: "./server", from: "./src", message: "The back end never imports the app: share it through contract/." },
+            { target: "./src", from: "./server", message: "The app never imports the back end: share it through contract/." },
+            { target: "./contract", from: ["./src", "./server"], message: "contract/ imports neither the app nor the back end." },
+          ],
+        },
+      ],
+    },
+  },
 ]);
