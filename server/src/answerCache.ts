@@ -1,7 +1,10 @@
-// Answers computed from the database, kept until the data changes. The database's version is SQLite's count of
-// rows written through this connection (total_changes(): triggers and cascades included) with its counter of
-// commits made by other connections (data_version); while both stay the same, nothing has been written, so a
-// kept answer is exactly the one the data gives. Any write empties every cache of that database.
+// Answers computed from the database, kept until the data changes.
+// - answerCache: for answers that may read any table. The database's version is SQLite's count of rows written
+//   through this connection (total_changes(): triggers and cascades included) with its counter of commits made by
+//   other connections (data_version); while both stay the same, nothing has been written, so a kept answer is
+//   exactly the one the data gives. Any write empties the cache.
+// - scopedAnswerCache: for answers that belong to one scope (a user) whose changes a change log tells apart; a
+//   write drops only the answers of the scopes it may have changed.
 import type Database from "better-sqlite3";
 
 type Version = [changes: number, commits: number];
@@ -87,6 +90,41 @@ export function answerCache<V>(db: Database.Database, max = 1000): AnswerCache<V
       if (afterChanges !== changes || afterCommits !== commits) return value;
       if (entries.size >= max) entries.delete(entries.keys().next().value as string);
       entries.set(key, value);
+      return value;
+    },
+  };
+}
+
+/** Tells which scopes a write may have changed since a mark of it (see boards/listChanges.ts). */
+export interface ScopeChanges {
+  mark(): number;
+  changedSince(scope: number, mark: number): boolean;
+}
+
+export interface ScopedAnswerCache<V> {
+  /**
+   * The kept answer for `key` of `scope` while no write has changed the scope and `fresh` holds for it, or
+   * `compute()`'s, kept when it was not read inside a transaction.
+   */
+  remember(scope: number, key: string, compute: () => V, fresh?: (kept: V) => boolean): V;
+}
+
+/** A cache of at most `max` answers of one database, each of one scope (the oldest is dropped first). */
+export function scopedAnswerCache<V>(db: Database.Database, changes: ScopeChanges, max = 1000): ScopedAnswerCache<V> {
+  const entries = new Map<string, { scope: number; mark: number; value: V }>();
+  registerAnswerCache(db, entries);
+  return {
+    remember(scope, key, compute, fresh) {
+      const id = `${scope}|${key}`;
+      const kept = entries.get(id);
+      if (kept && !changes.changedSince(scope, kept.mark) && (!fresh || fresh(kept.value))) return kept.value;
+      const mark = changes.mark();
+      const value = compute();
+      entries.delete(id);
+      // Inside a transaction the rows read may still be rolled back.
+      if (db.inTransaction) return value;
+      if (entries.size >= max) entries.delete(entries.keys().next().value as string);
+      entries.set(id, { scope, mark, value });
       return value;
     },
   };

@@ -1,7 +1,6 @@
 // Resolves the signed-in user of a request from its "Authorization: Bearer <access token>" header.
 import type { FastifyRequest } from "fastify";
 import type { ServiceOptions } from "../context";
-import { answerCache, type AnswerCache } from "../answerCache";
 import { ApiError } from "../errors";
 import { verifyAccessToken } from "./tokens";
 
@@ -36,30 +35,24 @@ export interface SignedIn {
   sessionId: number;
 }
 
-/** Users of live sessions by "<user id>:<session id>", kept until the next write (a logout ends a session at once). */
-const sessionUsers = new WeakMap<ServiceOptions["db"], AnswerCache<UserRow | null>>();
-
+/** The user of a live session (a logout ends it at once): one look-up by both primary keys, cheaper kept nowhere. */
 function sessionUser(db: ServiceOptions["db"], userId: number, sessionId: number): UserRow | null {
-  let cache = sessionUsers.get(db);
-  if (!cache) sessionUsers.set(db, (cache = answerCache(db, 2000)));
-  return cache.remember(`${userId}:${sessionId}`, () => {
-    const row = db
-      .prepare(
-        `SELECT u.id, u.email, u.first_name, u.last_name, u.is_business, u.seller_currency
-           FROM users u JOIN sessions s ON s.user_id = u.id
-          WHERE u.id = ? AND s.id = ?`,
-      )
-      .get(userId, sessionId) as UserDbRow | undefined;
-    if (!row) return null;
-    return {
-      id: row.id,
-      email: row.email,
-      firstName: row.first_name,
-      lastName: row.last_name,
-      isBusiness: row.is_business === 1,
-      sellerCurrency: row.seller_currency,
-    };
-  });
+  const row = db
+    .prepare(
+      `SELECT u.id, u.email, u.first_name, u.last_name, u.is_business, u.seller_currency
+         FROM users u JOIN sessions s ON s.user_id = u.id
+        WHERE u.id = ? AND s.id = ?`,
+    )
+    .get(userId, sessionId) as UserDbRow | undefined;
+  if (!row) return null;
+  return {
+    id: row.id,
+    email: row.email,
+    firstName: row.first_name,
+    lastName: row.last_name,
+    isBusiness: row.is_business === 1,
+    sellerCurrency: row.seller_currency,
+  };
 }
 
 /** The signed-in user and session, or null when the request carries no valid, unexpired access token. */
@@ -73,8 +66,7 @@ export function signedInByToken(token: string | null | undefined, { db, settings
   const claims = verifyAccessToken(token, settings.tokenSecret);
   if (!claims) return null;
   const user = sessionUser(db, claims.uid, claims.sid);
-  // a copy: callers may change their user without changing the kept one
-  return user ? { user: { ...user }, sessionId: claims.sid } : null;
+  return user ? { user, sessionId: claims.sid } : null;
 }
 
 /** The signed-in user, or null when the request carries no valid, unexpired access token. */

@@ -1,6 +1,7 @@
 // One page of a user's boards, sorted by one field, read through an index wherever that is cheaper than sorting.
 // Two ways give the same rows in the same order (the field, then the id, both in the asked direction):
-// - by membership: every matching membership of the user, joined and sorted; right for users of few boards;
+// - by membership: every matching membership of the user, sorted by key (only keys and ids are sorted, rows are read
+//   for the page); right for users of few boards;
 // - by the field's index: at most a budget of index entries in the field's order, each kept when the user belongs
 //   to the board, until the page is full. The budget is what the share of the user's boards among all boards
 //   predicts, three times over; a page that follows one already read starts after that page's last row (a kept
@@ -120,13 +121,21 @@ interface Cursor {
 const MAX_CURSORS = 2000;
 const cursorsOf = new WeakMap<Database.Database, Map<string, Cursor>>();
 
+/** Parameters: user, onlyAdmin, limit, offset, user. The sort holds only keys and ids; rows are read for the page. */
 function membershipSql(sort: SortKey, direction: SortDirection): string {
-  return `SELECT ${COLUMNS}
-    FROM board_members m
-    JOIN boards b ON b.id = m.board_id
-    LEFT JOIN board_member_counts n ON n.board_id = b.id
-   WHERE m.user_id = ? AND ${ROLE}
-   ORDER BY ${sort.membership} ${direction}, b.id ${direction} LIMIT ? OFFSET ?`;
+  return `WITH page AS (
+      SELECT b.id AS id, ${sort.membership.replace("members_count", "COALESCE(n.members, 0)")} AS k
+        FROM board_members m
+        JOIN boards b ON b.id = m.board_id
+        LEFT JOIN board_member_counts n ON n.board_id = b.id
+       WHERE m.user_id = ? AND ${ROLE}
+       ORDER BY k ${direction}, b.id ${direction} LIMIT ? OFFSET ?)
+    SELECT ${COLUMNS}
+      FROM page p
+      CROSS JOIN boards b ON b.id = p.id
+      CROSS JOIN board_members m ON m.board_id = p.id AND m.user_id = ?
+      LEFT JOIN board_member_counts n ON n.board_id = p.id
+     ORDER BY p.k${sort.collate} ${direction}, p.id ${direction}`;
 }
 
 /** Parameters: cursor key twice and id (when `after`), budget, user, onlyAdmin, limit, offset. */
@@ -174,11 +183,13 @@ export function readBoardPage(db: Database.Database, userId: number, query: Boar
 
   const boards = (db.prepare(sort.from === "counts" ? "SELECT MAX(board_id) FROM board_member_counts" : "SELECT MAX(id) FROM boards").pluck().get() as number | null) ?? 0;
   const skipped = cursor ? 0 : offset;
-  const budget = Math.ceil(((skipped + limit) * Math.max(boards, count) * BUDGET_FACTOR) / count) + BUDGET_SLACK;
+  // index entries the walk is expected to take, and the most it may take
+  const walk = ((skipped + limit) * Math.max(boards, count)) / count;
+  const budget = Math.ceil(walk * BUDGET_FACTOR) + BUDGET_SLACK;
 
   const mark = changes.mark();
   let raw: unknown[][] | null = null;
-  if (budget < count * SORT_COST_PER_ROW) {
+  if (walk < count * SORT_COST_PER_ROW) {
     const tail = [budget, userId, admin, limit, skipped, userId];
     raw = cursor
       ? (db.prepare(indexSql(sort, direction, true)).raw(true).all(cursor.key, cursor.key, cursor.id, ...tail) as unknown[][])
@@ -186,7 +197,7 @@ export function readBoardPage(db: Database.Database, userId: number, query: Boar
     // short of a full page before the last: the budget ran out
     if (raw.length < limit && offset + raw.length < count) raw = null;
   }
-  raw ??= db.prepare(membershipSql(sort, direction)).raw(true).all(userId, admin, limit, offset) as unknown[][];
+  raw ??= db.prepare(membershipSql(sort, direction)).raw(true).all(userId, admin, limit, offset, userId) as unknown[][];
   const rows = raw.map(boardRow);
 
   // Rows read inside a transaction may still be rolled back.

@@ -3,9 +3,10 @@ import type { FastifyInstance } from "fastify";
 import type { ServiceOptions } from "../context";
 import { requireUser, type UserRow } from "../auth/guard";
 import { ApiError, badRequest, forbidden } from "../errors";
-import { answerCache } from "../answerCache";
+import { scopedAnswerCache } from "../answerCache";
 import { accessChangesAt, adminBoard, BOARD_NOT_FOUND, memberBoard } from "./access";
 import { BOARD_SORTS, readBoardPage } from "./boardList";
+import { boardListChanges } from "./listChanges";
 import { currencyOf, minBoardPrice } from "./prices";
 import { boardPageSchema, boardRecord } from "./records";
 import { body, boolean, nullableText, number, optionalText, pathId, queryInt, queryText, text, type Fields } from "./validation";
@@ -56,8 +57,8 @@ function checkPrice(price: number, currency: string, user: UserRow, previous: nu
 
 export function registerBoardRoutes(app: FastifyInstance, options: ServiceOptions): void {
   const { db } = options;
-  /** Pages as sent, by user and query, until the next write or until a board's access state changes with time. */
-  const pages = answerCache<{ body: string; until: number }>(db, 500);
+  /** Pages as sent, by user and query, until a write changes the user's boards or an access state changes with time. */
+  const pages = scopedAnswerCache<{ body: string; until: number }>(db, boardListChanges(db), 500);
 
   // A compiled serializer (reply.serialize) for the fixed shape of the page: cheaper than JSON.stringify.
   app.get("/boards/all/access", { schema: { response: { 200: boardPageSchema } } }, async (request, reply) => {
@@ -81,7 +82,7 @@ export function registerBoardRoutes(app: FastifyInstance, options: ServiceOption
       const body = reply.serialize({ data: rows.map((r) => boardRecord(r, now)), total, page, limit, sort, direction }) as string;
       return { body, until: Math.min(...rows.map((r) => accessChangesAt(r, now))) };
     };
-    const answer = pages.remember(`${user.id}|${sort}|${direction}|${onlyAdmin ? 1 : 0}|${limit}|${page}`, readPage, (kept) => Date.now() < kept.until);
+    const answer = pages.remember(user.id, `${sort}|${direction}|${onlyAdmin ? 1 : 0}|${limit}|${page}`, readPage, (kept) => Date.now() < kept.until);
     reply.type("application/json; charset=utf-8");
     return answer.body;
   });
