@@ -37,6 +37,10 @@ export interface Settings {
   loginFailuresPerAccount: number;
   /** Failed password sign-ins allowed per client address in one window. */
   loginFailuresPerAddress: number;
+  /** Activities one user may keep stored. */
+  activityQuota: number;
+  /** Bytes of heart rate and track one user's activities may hold together. */
+  activityQuotaBytes: number;
   /** Window of the wrong join code limits, in seconds. */
   joinCodeFailureWindow: number;
   /** Wrong join codes allowed per account in one window. */

@@ -67,6 +67,8 @@ export function loadSettings(env: Env = process.env): Settings {
     loginFailureWindow: int(env, "LOGIN_FAILURE_WINDOW", 15 * 60, 1),
     loginFailuresPerAccount: int(env, "LOGIN_FAILURES_PER_ACCOUNT", 10, 1),
     loginFailuresPerAddress: int(env, "LOGIN_FAILURES_PER_ADDRESS", 50, 1),
+    activityQuota: int(env, "ACTIVITY_QUOTA", 10_000, 1),
+    activityQuotaBytes: int(env, "ACTIVITY_QUOTA_BYTES", 500 * 1024 * 1024, 1),
     joinCodeFailureWindow: int(env, "JOIN_CODE_FAILURE_WINDOW", 60 * 60, 1),
     joinCodeFailuresPerAccount: int(env, "JOIN_CODE_FAILURES_PER_ACCOUNT", 10, 1),
     joinCodeFailuresPerAddress: int(env, "JOIN_CODE_FAILURES_PER_ADDRESS", 30, 1),

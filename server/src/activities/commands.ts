@@ -11,7 +11,25 @@ const HOUR = 3600_000;
 /** Readings and fixes may lie this far outside the activity's span (clock skew of the recorder). */
 export const SPAN_TOLERANCE_MS = 60_000;
 export const MAX_DURATION_MS = 24 * HOUR;
-export const MAX_TRACK_POINTS = 100_000;
+/**
+ * The app sends no track (its add and edit carry an empty list); a track from elsewhere may hold one fix every 5 s
+ * for a whole day.
+ */
+export const MAX_TRACK_POINTS = 20_000;
+/** Items checked in one turn of the event loop: a long list is checked in slices, so other requests go on. */
+const SLICE = 4000;
+
+/** Ends the current turn of the event loop, letting waiting requests run. */
+export const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+async function mapInSlices<T, U>(items: readonly T[], fn: (item: T, index: number) => U): Promise<U[]> {
+  const out: U[] = [];
+  for (let i = 0; i < items.length; i++) {
+    if (i > 0 && i % SLICE === 0) await nextTurn();
+    out.push(fn(items[i], i));
+  }
+  return out;
+}
 /** Upper bounds of a correction: 1,000 km and 100 m/s (360 km/h). */
 export const MAX_DISTANCE_M = 1_000_000;
 export const MAX_SPEED_MPS = 100;
@@ -83,8 +101,8 @@ function startDay(start: number, rawStart: string, rawOffset: unknown): string {
   return offset === null ? localDay(start) : new Date(start + offset * 60_000).toISOString().slice(0, 10);
 }
 
-/** The body of POST "activity" and PUT "activity/<id>". */
-export function parseActivityCommand(raw: unknown, now = Date.now()): ActivityCommand {
+/** The body of POST "activity" and PUT "activity/<id>"; long lists are checked in slices. */
+export async function parseActivityCommand(raw: unknown, now = Date.now()): Promise<ActivityCommand> {
   const b = body(raw);
   const type = activityType(b.type);
   const start = moment(b.startDate, "startDate");
@@ -100,19 +118,22 @@ export function parseActivityCommand(raw: unknown, now = Date.now()): ActivityCo
   const rawReadings = b.readings ?? null;
   if (rawReadings !== null && !Array.isArray(rawReadings)) throw badRequest("The readings must be a list.");
   if (rawReadings && rawReadings.length > MAX_SAMPLES) throw badRequest(`The readings may hold at most ${MAX_SAMPLES} samples.`);
-  const readings = rawReadings?.map((r: unknown, i) => {
+  const readings = rawReadings && (await mapInSlices(rawReadings as unknown[], (r: unknown, i) => {
     const name = `heart-rate reading ${i + 1}`;
     if (!isRecord(r)) throw badRequest(`The ${name} must be an object with time and value.`);
     const t = moment(r.time, `time of ${name}`);
     if (t < from || t > to) throw badRequest(`The ${name} lies outside the activity's time span.`);
     return { time: new Date(t).toISOString(), value: finite(r.value, `value of ${name}`, 25, 250) };
-  });
-  readings?.sort((a, c) => Date.parse(a.time) - Date.parse(c.time));
+  }));
+  // The times are written alike (UTC with milliseconds), so their text order is their time order.
+  if (readings && readings.some((r, i) => i > 0 && readings[i - 1].time > r.time)) {
+    readings.sort((a, c) => (a.time < c.time ? -1 : a.time > c.time ? 1 : 0));
+  }
 
   const rawLocations = b.locations ?? [];
   if (!Array.isArray(rawLocations)) throw badRequest("The locations must be a list.");
   if (rawLocations.length > MAX_TRACK_POINTS) throw badRequest(`The locations may hold at most ${MAX_TRACK_POINTS} points.`);
-  const locations = rawLocations.map((p: unknown, i) => {
+  const locations = await mapInSlices(rawLocations as unknown[], (p: unknown, i) => {
     const name = `location ${i + 1}`;
     if (!isRecord(p)) throw badRequest(`The ${name} must be an object with latitude and longitude.`);
     const point: TrackPoint = {

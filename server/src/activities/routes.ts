@@ -12,15 +12,21 @@ import { pathId } from "../boards/validation";
 import { checkKeptReadings, parseActivityCommand, parseLocationDetails, parseTypeCommand } from "./commands";
 import { sharedAccess } from "../readings/groups/access";
 import { loadActivity, loadOwnActivity } from "./records";
-import { scoreActivity } from "./scoring";
+import { checkQuota, writeGate } from "./quota";
+import { scoreActivity, scoreActivityInTurns } from "./scoring";
 
 const NOT_FOUND = "This activity does not exist.";
 
+/** Stored heart rate and track beyond this many bytes are scored a step per turn of the event loop. */
+const SCORE_IN_ONE_GO_BYTES = 256 * 1024;
+
 /** Scores the activity after the current request has been answered. */
-export function scheduleScoring(db: Database.Database, id: number): void {
+export function scheduleScoring(db: Database.Database, id: number, storedBytes = 0): void {
   setImmediate(() => {
     try {
-      if (db.open) scoreActivity(db, id);
+      if (!db.open) return;
+      if (storedBytes <= SCORE_IN_ONE_GO_BYTES) scoreActivity(db, id);
+      else scoreActivityInTurns(db, id).catch(() => undefined);
     } catch {
       // The activity stays PENDING; the next change scores it again.
     }
@@ -46,7 +52,9 @@ function storedReadings(db: Database.Database, id: number): HeartRateSample[] {
 
 export function registerActivityRoutes(app: FastifyInstance, options: ServiceOptions): void {
   const { db } = options;
-  const bodyLimit = 16 * 1024 * 1024;
+  // The largest add or edit: a day of one heart-rate reading a second and a track of the most fixes.
+  const bodyLimit = 6 * 1024 * 1024;
+  const oneAtATime = writeGate();
 
   app.get("/activity/:id", async (request) => {
     const user = requireUser(request, options);
@@ -58,38 +66,49 @@ export function registerActivityRoutes(app: FastifyInstance, options: ServiceOpt
 
   app.post("/activity", { bodyLimit }, async (request, reply) => {
     const user = requireUser(request, options);
-    const command = parseActivityCommand(request.body);
-    const now = new Date().toISOString();
-    const result = db
-      .prepare(
-        `INSERT INTO activities (user_id, type, status, effort, day, start_date, end_date, created_at, readings, locations)
-         VALUES (?, ?, 'PENDING', 0, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(user.id, command.type, command.day, command.startDate, command.endDate, now,
-        JSON.stringify(command.readings ?? []), JSON.stringify(command.locations));
-    const id = Number(result.lastInsertRowid);
-    scheduleScoring(db, id);
-    reply.status(201);
-    return loadOwnActivity(db, user.id, id);
+    return oneAtATime(user.id, reply, async () => {
+      const command = await parseActivityCommand(request.body);
+      const readings = JSON.stringify(command.readings ?? []);
+      const locations = JSON.stringify(command.locations);
+      const bytes = Buffer.byteLength(readings) + Buffer.byteLength(locations);
+      checkQuota(db, options.settings, user.id, bytes);
+      const now = new Date().toISOString();
+      const result = db
+        .prepare(
+          `INSERT INTO activities (user_id, type, status, effort, day, start_date, end_date, created_at, readings, locations, stored_bytes)
+           VALUES (?, ?, 'PENDING', 0, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(user.id, command.type, command.day, command.startDate, command.endDate, now, readings, locations, bytes);
+      const id = Number(result.lastInsertRowid);
+      scheduleScoring(db, id, bytes);
+      reply.status(201);
+      return loadOwnActivity(db, user.id, id);
+    });
   });
 
-  app.put("/activity/:id", { bodyLimit }, async (request) => {
+  app.put("/activity/:id", { bodyLimit }, async (request, reply) => {
     const user = requireUser(request, options);
     const id = ownId(db, user.id, (request.params as { id: string }).id);
-    const command = parseActivityCommand(request.body);
-    // An edit that sends no readings keeps the stored ones (an empty list clears them); one that sends no track
-    // (the app always sends an empty one) keeps the recorded track.
-    if (!command.readings) checkKeptReadings(storedReadings(db, id), command);
-    const readings = command.readings ? JSON.stringify(command.readings) : null;
-    db.prepare(
-      `UPDATE activities SET type = ?, status = 'PENDING', day = ?, start_date = ?, end_date = ?,
-              readings = COALESCE(?, readings),
-              locations = CASE WHEN ? = '[]' THEN locations ELSE ? END
-        WHERE id = ?`,
-    ).run(command.type, command.day, command.startDate, command.endDate, readings,
-      JSON.stringify(command.locations), JSON.stringify(command.locations), id);
-    scheduleScoring(db, id);
-    return loadOwnActivity(db, user.id, id);
+    return oneAtATime(user.id, reply, async () => {
+      const command = await parseActivityCommand(request.body);
+      // An edit that sends no readings keeps the stored ones (an empty list clears them); one that sends no track
+      // (the app always sends an empty one) keeps the recorded track.
+      if (!command.readings) checkKeptReadings(storedReadings(db, id), command);
+      const readings = command.readings ? JSON.stringify(command.readings) : null;
+      const locations = JSON.stringify(command.locations);
+      checkQuota(db, options.settings, user.id, (readings ? Buffer.byteLength(readings) : 0) + Buffer.byteLength(locations), id);
+      db.prepare(
+        `UPDATE activities SET type = ?, status = 'PENDING', day = ?, start_date = ?, end_date = ?,
+                readings = COALESCE(?, readings),
+                locations = CASE WHEN ? = '[]' THEN locations ELSE ? END
+          WHERE id = ?`,
+      ).run(command.type, command.day, command.startDate, command.endDate, readings, locations, locations, id);
+      const { bytes } = db
+        .prepare("UPDATE activities SET stored_bytes = length(CAST(readings AS BLOB)) + length(CAST(locations AS BLOB)) WHERE id = ? RETURNING stored_bytes AS bytes")
+        .get(id) as { bytes: number };
+      scheduleScoring(db, id, bytes);
+      return loadOwnActivity(db, user.id, id);
+    });
   });
 
   app.patch("/activity/:id/type", async (request) => {

@@ -27,8 +27,8 @@ function parseList<T>(text: string): T[] {
   }
 }
 
-/** Scores one activity now; answers false when it no longer exists. */
-export function scoreActivity(db: Database.Database, id: number): boolean {
+/** The steps of scoring one activity; each yield ends a step. Returns false when the activity no longer exists. */
+function* scoringSteps(db: Database.Database, id: number): Generator<void, boolean> {
   const row = db
     .prepare(
       `SELECT user_id, start_date, end_date, readings, locations, total_distance, avg_speed, max_speed, location_corrected
@@ -40,13 +40,23 @@ export function scoreActivity(db: Database.Database, id: number): boolean {
   if (!stored) return false;
   const { zones } = toUserJson(stored);
   const readings = parseList<HeartRateSample>(row.readings);
+  yield;
   const durations = zoneDurations(readings, zones);
   const values = readings.map((r) => r.value);
+  yield;
   const points = parseList<TrackPoint>(row.locations);
+  yield;
   const speeds = speedSeries(points);
   const seconds = Math.max(0, (Date.parse(row.end_date) - Date.parse(row.start_date)) / 1000);
   const track = summariseTrack(points, speeds, seconds);
-  // Distance and speeds the owner corrected stay as corrected.
+  const speedText = JSON.stringify(speeds);
+  yield;
+  // Distance and speeds the owner corrected stay as corrected; an edit meanwhile scores again after this.
+  const current = db.prepare("SELECT location_corrected, total_distance, avg_speed, max_speed FROM activities WHERE id = ?").get(id) as
+    | Pick<ScoringRow, "location_corrected" | "total_distance" | "avg_speed" | "max_speed">
+    | undefined;
+  if (!current) return false;
+  Object.assign(row, current);
   const corrected = row.location_corrected === 1;
   db.prepare(
     `UPDATE activities SET status = 'COMPLETED', effort = ?, durations = ?, readings_sum = ?, readings_count = ?, readings_max = ?,
@@ -59,7 +69,7 @@ export function scoreActivity(db: Database.Database, id: number): boolean {
     values.reduce((s, v) => s + v, 0),
     values.length,
     values.reduce((m, v) => Math.max(m, v), 0),
-    JSON.stringify(speeds),
+    speedText,
     points.length > 0 ? 1 : 0,
     track?.centerLatitude ?? null,
     track?.centerLongitude ?? null,
@@ -69,4 +79,24 @@ export function scoreActivity(db: Database.Database, id: number): boolean {
     id,
   );
   return true;
+}
+
+/** Scores one activity now, in one go (the demo data); answers false when it no longer exists. */
+export function scoreActivity(db: Database.Database, id: number): boolean {
+  const steps = scoringSteps(db, id);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/** Scores one activity a step per turn of the event loop, so that other requests go on meanwhile. */
+export async function scoreActivityInTurns(db: Database.Database, id: number): Promise<boolean> {
+  const steps = scoringSteps(db, id);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    await new Promise<void>((resolve) => setImmediate(resolve));
+    if (!db.open) return false;
+  }
 }

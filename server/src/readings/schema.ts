@@ -50,4 +50,7 @@ export const readingsSchema: string[] = [
   // The activity list's other sorts, each read through an index for one user (start_date has its own above).
   `CREATE INDEX activities_user_created ON activities(user_id, created_at)`,
   `CREATE INDEX activities_user_effort ON activities(user_id, effort)`,
+  // Bytes of an activity's heart rate and track as stored: the user's quota counts them.
+  `ALTER TABLE activities ADD COLUMN stored_bytes INTEGER NOT NULL DEFAULT 0`,
+  `UPDATE activities SET stored_bytes = length(CAST(readings AS BLOB)) + length(CAST(locations AS BLOB))`,
 ];
