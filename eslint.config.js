@@ -3,22 +3,23 @@ const expoConfig = require("eslint-config-expo/flat");
 const globals = require("globals");
 
 // Layer boundaries of the app (docs/architecture.md): core and ui import no feature; a feature reaches another
-// only through its index.ts (or a <thing>Keys.ts leaf of query keys); only the navigator and App import the
-// features' screen maps; in ui only ui/image makes requests; test support is imported by tests only.
+// only through its index.ts (or a <thing>Keys.ts leaf of query keys); only the composition root (src/app: App and
+// the navigator) imports the features' screen maps, and no source file imports it; in ui only ui/image makes
+// requests; test support is imported by tests only.
 const FEATURES = ["account", "boards", "health", "activities", "groups", "agent"];
 const TEST_FILES = ["**/*.test.ts", "**/*.test.tsx", "src/testing/**", "**/testing.tsx"];
-const ROOT_FILES = ["src/core/App.tsx", "src/core/navigation/AppNavigator.tsx"];
 
 const anyOf = (names) => `(${names.join("|")})`;
 const PARENT = { regex: "^\\.\\./(?!.*\\.css$)", message: 'Reach another folder through "@/", not "../".' };
 const SCREENS = {
   regex: `^@/${anyOf(FEATURES)}/screens$`,
-  message: "Only the navigator and App import a feature's screen map.",
+  message: "Only the composition root (src/app) imports a feature's screen map.",
 };
+const ROOT = { regex: "^@/app(/|$)", message: "Nothing imports the composition root (src/app): it imports them." };
 const TESTING = { regex: "^@/testing(/|$)", message: "Test support is imported by tests only." };
 const ANY_FEATURE = {
   regex: `^@/${anyOf(FEATURES)}(/|$)`,
-  message: "core and ui import no feature: the feature or the navigator passes in what they need.",
+  message: "core and ui import no feature: the feature or the composition root (src/app) passes in what they need.",
 };
 // Of core, ui uses only the store, the HTTP error type, the helpers and the zone keys; ui/image also the clients.
 const UI_CORE = "storage|heartRateZones|http/RequestError|helpers(/.*)?";
@@ -61,15 +62,16 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   // the app root requires the kit gallery only in builds that show it, so that other builds leave its code out
-  { files: ["src/core/App.tsx"], rules: { "@typescript-eslint/no-require-imports": "off" } },
-  ...boundary("core", "src/core/**", [PARENT, SCREENS, ANY_FEATURE], { ignores: ROOT_FILES }),
-  { name: "boundaries/root", files: ROOT_FILES, rules: { "no-restricted-imports": ["error", { patterns: [PARENT, TESTING] }] } },
-  ...boundary("ui", "src/ui/**", [PARENT, SCREENS, ANY_FEATURE], { sourceOnly: [coreForUi(UI_CORE)] }),
+  { files: ["src/app/App.tsx"], rules: { "@typescript-eslint/no-require-imports": "off" } },
+  ...boundary("core", "src/core/**", [PARENT, SCREENS, ANY_FEATURE], { sourceOnly: [ROOT] }),
+  // the composition root: App and the navigator that gathers every feature's screens
+  ...boundary("app", "src/app/**", [PARENT]),
+  ...boundary("ui", "src/ui/**", [PARENT, SCREENS, ANY_FEATURE], { sourceOnly: [ROOT, coreForUi(UI_CORE)] }),
   ...boundary("ui/image", "src/ui/image/**", [PARENT, SCREENS, ANY_FEATURE], {
-    sourceOnly: [coreForUi(`${UI_CORE}|http/clients`)],
+    sourceOnly: [ROOT, coreForUi(`${UI_CORE}|http/clients`)],
   }),
   ...boundary("testing", "src/testing/**", [PARENT, SCREENS, ANY_FEATURE]),
-  ...FEATURES.flatMap((feature) => boundary(feature, `src/${feature}/**`, [PARENT, SCREENS, otherFeatureInside(feature)])),
+  ...FEATURES.flatMap((feature) => boundary(feature, `src/${feature}/**`, [PARENT, SCREENS, otherFeatureInside(feature)], { sourceOnly: [ROOT] })),
   // The wire's records live in contract/, which the app and the local back end both import and which imports
   // neither; the app and the back end never import each other.
   {

@@ -3,7 +3,7 @@ import { QueryClientProvider } from "@tanstack/react-query";
 import { useState, type ReactNode } from "react";
 
 import { TestProviders, authValue, mockAuthHttp, renderThemed, testQueryClient, testUser } from "@/testing";
-import { AppNavigator } from "@/core/navigation/AppNavigator";
+import { AppNavigator } from "@/app/AppNavigator";
 import type { AuthSession, User } from "@/core/session/types";
 import { AuthContext } from "@/core/session/useAuth";
 

@@ -10,11 +10,11 @@ import { useAuth } from "@/core/session/useAuth";
 import { GROUPS_SCREENS, GROUPS_TABS } from "@/groups/screens";
 import { HEALTH_SCREENS, HEALTH_TABS } from "@/health/screens";
 import { getBackgroundColor, useTheme } from "@/ui/theme";
-import { guardIds } from "./guardIds";
-import { LINKING_CONFIG } from "./linking";
-import { createMainNavigation } from "./MainNavigation";
-import { navigationRef } from "./navigationRef";
-import { NotificationProvider } from "./NotificationProvider";
+import { guardIds } from "@/core/navigation/guardIds";
+import { LINKING_CONFIG } from "@/core/navigation/linking";
+import { createMainNavigation } from "@/core/navigation/MainNavigation";
+import { navigationRef } from "@/core/navigation/navigationRef";
+import { NotificationProvider } from "@/core/navigation/NotificationProvider";
 import {
   ROUTE_ID_PARAMS,
   SIGNED_IN_ROUTES,
@@ -23,9 +23,9 @@ import {
   type SignedInRoute,
   type SignedOutRoute,
   type TabRoute,
-} from "./routes";
-import type { Screen } from "./screenMap";
-import { useViewTracking } from "./useViewTracking";
+} from "@/core/navigation/routes";
+import type { Screen } from "@/core/navigation/screenMap";
+import { useViewTracking } from "@/core/navigation/useViewTracking";
 
 // Each feature exports its own route → screen maps (its `screens.ts`); the navigator only puts them together.
 // The records' types make every route have exactly one screen.

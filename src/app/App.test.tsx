@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 import { getMessaging } from "@react-native-firebase/messaging";
-import App from "@/core/App";
+import App from "@/app/App";
 import { getAccessToken, setAuthState } from "@/core/http/clients";
 import { Logger } from "@/core/logger";
 import { SESSION_KEY } from "@/core/session/AuthProvider";
@@ -13,7 +13,7 @@ function MockNavigator() {
   return <Text>{isLogged ? "navigator: signed in" : "navigator: signed out"}</Text>;
 }
 
-jest.mock("@/core/navigation/AppNavigator", () => ({ AppNavigator: () => <MockNavigator /> }));
+jest.mock("@/app/AppNavigator", () => ({ AppNavigator: () => <MockNavigator /> }));
 
 const messaging = getMessaging() as unknown as { requestPermission: jest.Mock };
 const session = {

@@ -6,9 +6,9 @@ import { trackView } from "@/core/platform/reporter";
 import type { AuthContextValue } from "@/core/session/useAuth";
 import { boardClient } from "@/core/http/clients";
 import { TestProviders, authValue, mockHttp, signedOutAuth, testQueryClient } from "@/testing";
-import { AppNavigator, SIGNED_IN_FEATURE_SCREENS } from "./AppNavigator";
-import { navigationRef } from "./navigationRef";
-import { SIGNED_IN_ROUTES } from "./routes";
+import { AppNavigator, SIGNED_IN_FEATURE_SCREENS } from "@/app/AppNavigator";
+import { navigationRef } from "@/core/navigation/navigationRef";
+import { SIGNED_IN_ROUTES } from "@/core/navigation/routes";
 
 jest.mock("@/core/platform/push", () => jest.requireActual("@/testing/mocks/push"));
 jest.mock("@/core/platform/reporter", () => jest.requireActual("@/testing/mocks/reporter"));

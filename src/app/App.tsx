@@ -6,7 +6,7 @@ import { configureReanimatedLogger, ReanimatedLogLevel } from "react-native-rean
 import { QueryClientProvider } from "@tanstack/react-query";
 import { AlertHost } from "@/core/alert";
 import { Logger } from "@/core/logger";
-import { AppNavigator } from "@/core/navigation/AppNavigator";
+import { AppNavigator } from "@/app/AppNavigator";
 import { atKitGalleryAddress } from "@/core/platform/kitGalleryAddress";
 import { requestPushPermission } from "@/core/platform/push";
 import { ReporterProvider } from "@/core/platform/reporter";
