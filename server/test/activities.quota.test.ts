@@ -69,3 +69,22 @@ test("a large activity is checked in slices: a second write of the same user mea
   expect(details).toMatchObject({ status: "COMPLETED", valueHolder: { readingsCount: 8000 } });
   expect(details.effort).toBeGreaterThan(0);
 });
+
+test("the health module's found activities count too: new ones past the quota are refused, known ones are skipped", async () => {
+  const token = newUser();
+  const found = (ids: string[]) => ({
+    activities: ids.map((externalId, i) => ({
+      externalId,
+      type: "WALKING",
+      day: "2026-12-20",
+      startDate: new Date(start + i * 3600_000).toISOString(),
+      endDate: new Date(start + i * 3600_000 + 1800_000).toISOString(),
+      readings: [],
+    })),
+  });
+  expect((await send(token, "POST", "activity/found", found(["a", "b"]))).json()).toMatchObject({ created: 2 });
+  expectApiError(await send(token, "POST", "activity/found", found(["a", "c", "d"])), 429, /most activities one account may store \(3\)/);
+  expect(await count(token)).toBe(2);
+  expect((await send(token, "POST", "activity/found", found(["a", "b", "c"]))).json()).toMatchObject({ created: 1, skipped: 2 });
+  expect((await send(token, "POST", "activity/found", found(["a", "b", "c"]))).json()).toMatchObject({ created: 0, skipped: 3 });
+});

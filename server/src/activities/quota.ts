@@ -8,12 +8,15 @@ import { ApiError } from "../errors";
 const MB = 1024 * 1024;
 const megabytes = (bytes: number) => `${(bytes / MB).toFixed(bytes < 10 * MB ? 1 : 0)} MB`;
 
-/** Throws 429 when the user keeps the most activities allowed (an add only), 413 when the bytes would not fit. */
-export function checkQuota(db: Database.Database, settings: Settings, userId: number, bytes: number, replacing?: number): void {
+/**
+ * Throws 429 when `adding` more activities would pass the most the user may keep (adds only), 413 when the bytes
+ * would not fit (`replacing`: the activity an edit replaces, whose bytes it frees).
+ */
+export function checkQuota(db: Database.Database, settings: Settings, userId: number, bytes: number, replacing?: number, adding = 1): void {
   const used = db
     .prepare("SELECT COUNT(*) AS n, COALESCE(SUM(stored_bytes), 0) AS bytes FROM activities WHERE user_id = ?")
     .get(userId) as { n: number; bytes: number };
-  if (replacing === undefined && used.n >= settings.activityQuota) {
+  if (replacing === undefined && used.n + adding > settings.activityQuota) {
     throw new ApiError(429, `You keep the most activities one account may store (${settings.activityQuota}). Remove some to add more.`);
   }
   const freed = replacing === undefined ? 0 : ((db.prepare("SELECT stored_bytes FROM activities WHERE id = ?").get(replacing) as { stored_bytes: number } | undefined)?.stored_bytes ?? 0);

@@ -1,6 +1,7 @@
 // Readings service: the users' day records and the activities the health module finds.
 import type { FastifyPluginAsync } from "fastify";
 import type { ServiceOptions } from "../context";
+import { checkQuota } from "../activities/quota";
 import { requireUser } from "../auth/guard";
 import { saveFoundActivities } from "./activities";
 import { registerEffortRoutes } from "./effortRoutes";
@@ -18,6 +19,7 @@ export const readingsPlugin: FastifyPluginAsync<ServiceOptions> = async (app, op
 
   app.post("/activity/found", { bodyLimit: 8 * 1024 * 1024 }, async (request) => {
     const user = requireUser(request, service);
-    return saveFoundActivities(service.db, user.id, parseFoundActivities(request.body));
+    const quota = (adding: number, bytes: number) => checkQuota(service.db, service.settings, user.id, bytes, undefined, adding);
+    return saveFoundActivities(service.db, user.id, parseFoundActivities(request.body), new Date(), quota);
   });
 };
