@@ -13,7 +13,7 @@ import { activitiesPlugin } from "./activities";
 import { archiveBoardsOfSoleAdmin, boardsPlugin, boardsSchema } from "./boards";
 import { demoMediaPlugin } from "./boards/demoMedia";
 import { batchedStream } from "./logStream";
-import { groupsSchema, readingsPlugin, readingsSchema } from "./readings";
+import { groupsSchema, readingsPlugin, readingsSchema, seedHistory } from "./readings";
 import { agentPlugin, agentSchema } from "./agent";
 import { seedDemo } from "./seed";
 import { registerSecurityHeaders } from "./securityHeaders";
@@ -111,6 +111,7 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
     ...service,
     identityVerifiers: options.identityVerifiers,
     beforeUserRemoval: [archiveBoardsOfSoleAdmin],
+    deliverGarminDays: (db, userId, days) => void seedHistory(db, userId, new Date(), days, true),
     prefix: "/api/auth",
   });
   await app.register(boardsPlugin, { ...service, prefix: "/api/boards" });

@@ -1,5 +1,5 @@
 import { redeemHandoffCode } from "../src/auth/sessions";
-import { maskEmail } from "../src/auth/registrationRoutes";
+import { maskEmail } from "../src/auth/maskEmail";
 import { bearer, DEMO, expectApiError, login, startTestServer, type TestServer } from "./support/app";
 
 let server: TestServer;

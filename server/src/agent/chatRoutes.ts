@@ -11,7 +11,8 @@ import { MessageRate, ThreadAnswers } from "./chatLimits";
 import { ChatSocket } from "./chatSocket";
 import { PROPOSAL_TOOL } from "./planner/pieces";
 import { agentState, StateChannels } from "./state";
-import { ensureThread, isPlainId, lookUpThread, ownThread, saveAddedDays, saveBoard, THREAD_NOT_FOUND, threadIdOf, type AddedDay, type Thread } from "./threads";
+import { isPlainId } from "./plainId";
+import { ensureThread, lookUpThread, ownThread, saveAddedDays, saveBoard, THREAD_NOT_FOUND, threadIdOf, type AddedDay, type Thread } from "./threads";
 
 export const AGENT_PATH = "/agents/trainer-agent/:threadId";
 const MAX_REPORTED_DAYS = 50;

@@ -17,7 +17,8 @@ import { AnswerParts, type Piece } from "./planner/pieces";
 import { READINESS_DAYS } from "./planner/readiness";
 import { answerMessage, type PlanBoard } from "./planner/trainer";
 import { agentState, type StateChannels } from "./state";
-import { ensureThread, isPlainId, lookUpThread, saveBoard, saveMessages, saveTitle, type Thread } from "./threads";
+import { isPlainId } from "./plainId";
+import { ensureThread, lookUpThread, saveBoard, saveMessages, saveTitle, type Thread } from "./threads";
 
 export const REQUEST_FRAME = "cf_agent_use_chat_request";
 export const RESPONSE_FRAME = "cf_agent_use_chat_response";

@@ -2,7 +2,7 @@
 // one that counts: from the app's list only its new user message is taken (and, in a thread not stored yet,
 // the plain texts that open it), so an answer or a tool output cannot be written by the client.
 import { cleanName } from "../names";
-import { isPlainId } from "./threads";
+import { isPlainId } from "./plainId";
 
 export type HistoryPart = { type: string; [field: string]: unknown };
 

@@ -2,18 +2,12 @@
 import type Database from "better-sqlite3";
 import { ApiError } from "../errors";
 import type { HistoryMessage } from "./history";
+import { isPlainId } from "./plainId";
 
 export type ThreadType = "board" | "general";
 export const THREAD_TYPES: readonly ThreadType[] = ["board", "general"];
 
 export const THREAD_NOT_FOUND = "This conversation does not exist.";
-
-/** Thread ids are made by the app: letters, digits, "-" and "_" only, so they never change a path or a query. */
-const PLAIN_ID = /^[A-Za-z0-9_-]{1,64}$/;
-
-export function isPlainId(value: unknown): value is string {
-  return typeof value === "string" && PLAIN_ID.test(value);
-}
 
 /** A thread id from a path; anything else names no thread. */
 export function threadIdOf(value: unknown): string {

@@ -14,7 +14,11 @@ export interface AuthService extends ServiceOptions {
   identityVerifiers: IdentityVerifiers;
   loginLimit: LoginLimit;
   beforeUserRemoval: UserRemovalStep[];
+  /** Delivers the Garmin stand-in's days of a newly connected account; never over another source's record. */
+  deliverGarminDays: GarminDelivery;
 }
+
+export type GarminDelivery = (db: ServiceOptions["db"], userId: number, days: number) => void;
 
 export const LEGAL_MESSAGE = "Please accept the Terms of Service and the Privacy Policy to continue.";
 

@@ -5,7 +5,7 @@ import type { FastifyBaseLogger, FastifyInstance, FastifyRequest } from "fastify
 import type Database from "better-sqlite3";
 import type { ServiceOptions } from "../context";
 import { requireUser } from "./guard";
-import { maskEmail } from "./registrationRoutes";
+import { maskEmail } from "./maskEmail";
 import { consumeCode, issueCode } from "./sessions";
 
 /** How long a confirmation link stays good, in seconds. */

@@ -1,8 +1,7 @@
 // The Garmin connection: POST "garmin/authorization" and DELETE "garmin/connection" for the app, and the local
 // stand-in for the provider's sign-in and consent: GET and POST "garmin/authorize". There is no Garmin here: the
-// consent page connects the account itself, and the day records then come from the demo model (seedHistory).
+// consent page connects the account itself, and the day records then come from the demo model (the readings service delivers them).
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { seedHistory } from "../readings/seed";
 import { type AuthService } from "./answers";
 import { requireUser } from "./guard";
 import { consumeCode, issueCode, peekCode } from "./sessions";
@@ -105,7 +104,7 @@ export function registerGarminRoutes(app: FastifyInstance, service: AuthService)
       if (used && body.decision === "allow") {
         setDataSource(service, account, "GARMIN");
         // Never over a record that another source (the phone) delivered.
-        seedHistory(db, account, new Date(), GARMIN_HISTORY_DAYS, true);
+        service.deliverGarminDays(db, account, GARMIN_HISTORY_DAYS);
         status = "connected";
       } else if (used) {
         status = "denied";

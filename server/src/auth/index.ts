@@ -1,7 +1,7 @@
 // Auth service: sign-in, registration and address confirmation, legal acceptance, sessions, profile, zones, wizard, hand-off, removal, the Garmin connection.
 import type { FastifyPluginAsync } from "fastify";
 import type { ServiceOptions } from "../context";
-import type { AuthService, UserRemovalStep } from "./answers";
+import type { AuthService, GarminDelivery, UserRemovalStep } from "./answers";
 import type { IdentityVerifiers } from "./identity";
 import { registerConfirmationRoutes } from "./emailConfirmation";
 import { registerGarminRoutes } from "./garminRoutes";
@@ -17,6 +17,8 @@ export interface AuthPluginOptions extends ServiceOptions {
   identityVerifiers?: IdentityVerifiers;
   /** Steps of other services run in the same transaction just before an account is removed. */
   beforeUserRemoval?: UserRemovalStep[];
+  /** The readings service's delivery of a connected Garmin account's days. */
+  deliverGarminDays?: GarminDelivery;
 }
 
 export const authPlugin: FastifyPluginAsync<AuthPluginOptions> = async (app, options) => {
@@ -26,6 +28,7 @@ export const authPlugin: FastifyPluginAsync<AuthPluginOptions> = async (app, opt
     identityVerifiers: options.identityVerifiers ?? {},
     loginLimit: await createLoginLimit(app, options.settings),
     beforeUserRemoval: options.beforeUserRemoval ?? [],
+    deliverGarminDays: options.deliverGarminDays ?? (() => undefined),
   };
   registerSignInRoutes(app, service);
   registerRegistrationRoutes(app, service);

@@ -6,13 +6,7 @@ import { bodyObject, boolean, email, personName, text } from "../validate";
 import { hashPassword } from "./passwords";
 import { insertUser, loadUserByEmail } from "./users";
 import { requestOrigin, sendConfirmation } from "./emailConfirmation";
-
-/** "jane.doe@example.com" → "j***@example.com" */
-export function maskEmail(address: string): string {
-  const at = address.lastIndexOf("@");
-  if (at <= 0) return "***";
-  return `${address[0]}***${address.slice(at)}`;
-}
+import { maskEmail } from "./maskEmail";
 
 export function registerRegistrationRoutes(app: FastifyInstance, { db, settings }: ServiceOptions): void {
   app.post("/register", async (request, reply) => {
