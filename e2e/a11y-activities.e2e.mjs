@@ -13,6 +13,9 @@ export const tests = [
     const { data } = await (await listed).json();
     const run = data.find((a) => a.status !== "PENDING" && !a.hasWorkout && a.hasLocation);
     assert(run, "no recorded activity with a route");
+    // the base itself is not offered: compare with another scored activity, on its own day
+    const other = data.find((a) => a.status !== "PENDING" && a.id !== run.id);
+    assert(other, "no second activity to compare with");
     await page.goto(`${base}/activities/${run.id}`);
     const view = page.getByRole("main");
     await view.getByText("Activity details", { exact: true }).waitFor({ timeout: 15000 });
@@ -20,6 +23,7 @@ export const tests = [
     await page.getByRole("menuitem", { name: /Compare activity/ }).click();
     const select = page.getByRole("main");
     await select.getByText("Select activity you want to compare", { exact: true }).waitFor({ timeout: 10000 });
+    if (other.day !== run.day) await select.getByTestId(`calendar-tile-${other.day}`).click();
     await select.getByRole("button", { name: /^Effort [0-9.]+, .*, By: / }).first().waitFor({ timeout: 10000 });
     await assertClean(page, "SelectActivityView");
     await select.getByRole("button", { name: /^Effort [0-9.]+, .*, By: / }).first().click();

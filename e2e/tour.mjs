@@ -101,7 +101,13 @@ async function openRun(page) {
   await page.getByText("Activity details", { exact: true }).waitFor({ timeout: AFTER_SPLASH });
   await page.getByText("Heart rate", { exact: true }).waitFor({ timeout: 10000 });
   await settle(page);
-  return run;
+  return { ...run, list: data };
+}
+
+/** On the choice of a second activity: the day of another scored activity (the run itself is not offered). */
+async function chooseOtherDay(page, run) {
+  const other = run.list.find((a) => a.status !== "PENDING" && a.id !== run.id);
+  if (other && other.day !== run.day) await page.getByTestId(`calendar-tile-${other.day}`).click();
 }
 
 async function openDay(page) {
@@ -353,8 +359,9 @@ export const SCREENS = {
       name: "compare-choice",
       account: "member",
       reach: async (page) => {
-        await openRun(page);
+        const run = await openRun(page);
         await chooseFromMenu(page, "Compare activity");
+        await chooseOtherDay(page, run);
         await page.getByRole("button", { name: /^Effort [0-9.]+, .*, By: / }).first().waitFor({ timeout: 10000 });
       },
     },
@@ -362,8 +369,9 @@ export const SCREENS = {
       name: "compare",
       account: "member",
       reach: async (page) => {
-        await openRun(page);
+        const run = await openRun(page);
         await chooseFromMenu(page, "Compare activity");
+        await chooseOtherDay(page, run);
         const choice = page.getByRole("button", { name: /^Effort [0-9.]+, .*, By: / });
         await choice.first().waitFor({ timeout: 10000 });
         await choice.last().click();
