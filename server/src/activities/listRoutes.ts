@@ -6,7 +6,7 @@ import type { ServiceOptions } from "../context";
 import { requireUser } from "../auth/guard";
 import { badRequest } from "../errors";
 import { parseId } from "../ids";
-import { calendarDate, queryInt, queryText } from "../boards/validation";
+import { calendarDate, queryInt, queryText } from "../parsers";
 import { ACTIVITY_TYPES } from "../readings/activityTypes";
 import { ACTIVITY_SHARERS, requireActivityAccess } from "../readings/groups/access";
 import { LIST_COLUMNS, listItem, type ListRow } from "./records";

@@ -8,7 +8,7 @@ import type { HeartRateSample } from "../../../contract/readings/dayReadings";
 import type { ServiceOptions } from "../context";
 import { requireUser } from "../auth/guard";
 import { notFound } from "../errors";
-import { pathId } from "../boards/validation";
+import { pathId } from "../parsers";
 import { checkKeptReadings, parseActivityCommand, parseLocationDetails, parseTypeCommand } from "./commands";
 import { sharedAccess } from "../readings/groups/access";
 import { loadActivity, loadOwnActivity } from "./records";

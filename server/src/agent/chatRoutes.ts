@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { ServiceOptions } from "../context";
 import { ApiError, badRequest } from "../errors";
 import { adminBoard } from "../boards/access";
-import { body, bodyId, list, oneOf, record } from "../boards/validation";
+import { body, bodyId, list, oneOf, record } from "../parsers";
 import { chatQuery, chatUser, type ChatQuery } from "./chatQuery";
 import { MessageRate, ThreadAnswers } from "./chatLimits";
 import { ChatSocket } from "./chatSocket";

@@ -4,7 +4,7 @@ import type { ServiceOptions } from "../context";
 import { requireUser } from "../auth/guard";
 import { badRequest } from "../errors";
 import { parseId } from "../ids";
-import { body, queryText, text } from "../boards/validation";
+import { body, queryText, text } from "../parsers";
 import { isBlank } from "../validate";
 import { cleanName } from "../names";
 import { listThreads, ownThread, removeThread, saveTitle, threadIdOf, threadRecord, THREAD_TYPES, type ThreadType } from "./threads";

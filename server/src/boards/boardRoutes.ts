@@ -9,7 +9,7 @@ import { BOARD_SORTS, readBoardPage } from "./boardList";
 import { boardListChanges } from "./listChanges";
 import { currencyOf, minBoardPrice } from "./prices";
 import { boardPageSchema, boardRecord } from "./records";
-import { body, boolean, nullableText, number, optionalText, pathId, queryInt, queryText, text, type Fields } from "./validation";
+import { body, boolean, nullableText, number, optionalText, pathId, queryInt, queryText, text, type Fields } from "../parsers";
 import { assertHandleOrWebAddress, assertWebAddress } from "../validate";
 
 const MAX_PRICE = 100_000;

@@ -7,7 +7,7 @@ import { requireUser } from "../auth/guard";
 import { badRequest, forbidden } from "../errors";
 import { adminBoard, assertWritable, BOARD_NOT_FOUND, DAY_NOT_FOUND, lastVisibleDay, memberBoard, memberDay, type DayRow } from "./access";
 import { dayRecords, scoresOfDay } from "./records";
-import { body, bodyId, calendarDate, list, nullableText, optionalText, pathId, queryInt, queryText } from "./validation";
+import { body, bodyId, calendarDate, list, nullableText, optionalText, pathId, queryInt, queryText } from "../parsers";
 import { daySessions, searchTextOf, type DaySession } from "./workouts";
 
 const DAY_COLUMNS = "id, board_id, day, image, notes, sessions, created_at, updated_at";

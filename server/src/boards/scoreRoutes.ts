@@ -5,7 +5,7 @@ import { requireUser } from "../auth/guard";
 import { ApiError, forbidden } from "../errors";
 import { accessState, assertWritable, DAY_NOT_FOUND, memberDay } from "./access";
 import { scoresOfDay } from "./records";
-import { body, bodyId, dateTime, list, pathId, record, text } from "./validation";
+import { body, bodyId, dateTime, list, pathId, record, text } from "../parsers";
 
 interface ScoreCommand {
   date: string;

@@ -5,7 +5,7 @@ import type { ServiceOptions } from "../context";
 import { requireUser } from "../auth/guard";
 import { ApiError, badRequest, forbidden } from "../errors";
 import { adminBoard, assertWritable, BOARD_NOT_FOUND, findBoard, lastVisibleDay, memberBoard, type BoardRow } from "./access";
-import { body, bodyId, isCalendarDate, pathId, queryText, text } from "./validation";
+import { body, bodyId, isCalendarDate, pathId, queryText, text } from "../parsers";
 
 const STATISTIC_NOT_FOUND = "This statistic does not exist or you are not a member of its board.";
 

@@ -1,6 +1,6 @@
 // Training sessions of a day: checked kind by kind and stored as JSON with exactly the keys of the model.
 import { badRequest } from "../errors";
-import { bodyId, list, number, record, text } from "./validation";
+import { bodyId, list, number, record, text } from "../parsers";
 
 export const WORKOUT_TYPES = ["TEXT", "REPS", "AMRAP", "EMOM", "INTERVAL", "FOR_TIME"] as const;
 export type WorkoutType = (typeof WORKOUT_TYPES)[number];

@@ -1,7 +1,7 @@
 // The app's own reading of the trainer's output: its validators and folds, applied to what the server sent.
 import { applyPiece, emptyAnswer, isRecord, toAgentMessages, toBoardChoices, toPlan, toStep, type AgentMessage, type ProposedPlan } from "../../../contract/agent";
 import { daySessions } from "../../src/boards/workouts";
-import { isCalendarDate } from "../../src/boards/validation";
+import { isCalendarDate } from "../../src/parsers";
 
 /** The answer message as the chat session builds it from the stream pieces. */
 export function foldPieces(pieces: Record<string, unknown>[]): AgentMessage {

@@ -4,7 +4,7 @@ import type { ServiceOptions } from "../../context";
 import { isEmailConfirmed } from "../../auth/emailConfirmation";
 import { requireUser } from "../../auth/guard";
 import { forbidden, notFound } from "../../errors";
-import { pathId, queryInt } from "../../boards/validation";
+import { pathId, queryInt } from "../../parsers";
 import { parseDay } from "../validation";
 import { requireReadingsAccess, requireShared } from "./access";
 import {

@@ -1,6 +1,6 @@
 // Bodies and query values of the group requests; each failure is a 400 with a readable sentence.
 import { badRequest } from "../../errors";
-import { body as objectBody, isRecord, pathId } from "../../boards/validation";
+import { body as objectBody, isRecord, pathId } from "../../parsers";
 import { assertPlainName, assertWebAddress, isBlank } from "../../validate";
 import type { GroupEdit, NewGroup } from "./groups";
 

@@ -1,7 +1,8 @@
-// Small checks for request bodies and query strings; each failure is a 400 with a readable sentence.
-import { ApiError, badRequest } from "../errors";
-import { parseId } from "../ids";
-import { assertPlainName, isBlank } from "../validate";
+// Small checks for request bodies, query strings and path ids, shared by the services; each failure is a 400
+// (a path id: 404) with a readable sentence.
+import { ApiError, badRequest } from "./errors";
+import { parseId } from "./ids";
+import { assertPlainName, isBlank } from "./validate";
 
 export type Fields = Record<string, unknown>;
 
