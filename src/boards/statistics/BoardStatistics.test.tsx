@@ -25,8 +25,8 @@ const stat = (id: number, name: string, month: string, matched = 1): BoardStatis
 });
 
 /** Answers each month's list from `months`, which the test may change. */
-function serveMonths(months: Record<string, BoardStatistic[]>, isAdmin = true) {
-  http.onGet("boards/12").reply(200, { id: 12, name: "Engine Builder", isAdmin });
+function serveMonths(months: Record<string, BoardStatistic[]>, isAdmin = true, archived = false) {
+  http.onGet("boards/12").reply(200, { id: 12, name: "Engine Builder", isAdmin, archived });
   http.onGet("statistics/12").reply((config) => [200, months[String(config.params.month).slice(0, 7)] ?? []]);
 }
 
@@ -46,8 +46,11 @@ describe("the statistics of a month", () => {
     expect(await screen.findByText('screen:CreateStatistic {"boardId":12}')).toBeTruthy();
   });
 
-  test("a member sees neither the remove controls nor the menu", async () => {
-    serveMonths({ [thisMonth]: [stat(5, "Runs", thisMonth)] }, false);
+  test.each([
+    ["a member", false, false],
+    ["the administrator of an archived board", true, true],
+  ])("%s sees neither the remove controls nor the menu", async (_who, isAdmin, archived) => {
+    serveMonths({ [thisMonth]: [stat(5, "Runs", thisMonth)] }, isAdmin, archived);
     await renderAdminScreen("BoardStatistics", BoardStatistics, { boardId: 12 }, authValue());
     expect(await screen.findByText("33%")).toBeTruthy();
     await waitFor(() => expect(screen.getByText("Engine Builder")).toBeTruthy());

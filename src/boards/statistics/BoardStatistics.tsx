@@ -4,6 +4,7 @@ import React, { useMemo, useState } from "react";
 import { FlatList, RefreshControl, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 import type { RootStackParamList } from "@/core/navigation/routes";
+import { canChangeBoard } from "@/boards/model/boardState";
 import { useBoard } from "@/boards/hooks/useBoardQueries";
 import { useBoardStatistics } from "@/boards/hooks/useBoardStatistics";
 import type { BoardId } from "@/boards/model/records";
@@ -20,7 +21,8 @@ export function BoardStatistics({ route }: Props) {
   const [month, setMonth] = useState(() => new Date());
   const board = useBoard(boardId);
   const statistics = useBoardStatistics(month, boardId);
-  const isAdmin = board.data?.isAdmin === true;
+  // an archived board's statistics are kept but no longer changed
+  const isAdmin = canChangeBoard(board.data);
 
   const items = useMemo<MenuItem[] | null>(
     () =>
