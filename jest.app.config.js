@@ -1,6 +1,14 @@
+const { createHash } = require("node:crypto");
+
+// The preset's babel options, kept under a transformer that shares its cache with the app's zone runs.
+const expoBabel = require("jest-expo/jest-preset").transform["\\.[jt]sx?$"][1];
+const babel = "<rootDir>/test/sharedCacheTransformer.js";
+
 /** @type {import('jest').Config} */
 module.exports = {
   displayName: "app",
+  // one id for this project and its zone runs, which keeps their compiled files in one cache
+  id: `app-${createHash("sha1").update(__dirname).digest("hex").slice(0, 16)}`,
   preset: "jest-expo",
   rootDir: __dirname,
   roots: ["<rootDir>/src", "<rootDir>/contract", "<rootDir>/test"],
@@ -11,7 +19,8 @@ module.exports = {
   ],
   setupFilesAfterEnv: ["<rootDir>/test/timeout.js"],
   transform: {
-    "\\.mjs$": "babel-jest",
+    "\\.mjs$": babel,
+    "\\.[jt]sx?$": [babel, expoBabel],
     "global\\.css$": "<rootDir>/test/nativewindCssTransformer.js",
   },
   moduleNameMapper: {

@@ -252,13 +252,24 @@ describe("stopping an answer", () => {
       await chat.until(() => chat.responses("r1").length >= 3);
       chat.sendRaw(JSON.stringify({ type: "cf_agent_chat_request_cancel", id: "r1" }));
       const atCancel = chat.responses("r1").length;
-      await new Promise((r) => setTimeout(r, 300));
-      expect(chat.responses("r1").length).toBeLessThanOrEqual(atCancel + 1);
-      expect(chat.responses("r1").some((f) => f.done === true)).toBe(false);
-      const res = await slow.app.inject({ method: "GET", url: `/api/agent/agents/trainer-agent/5709c001/get-messages?${query}` });
-      const history = res.json() as { role: string; parts: unknown[] }[];
+      const stored = async () => {
+        const res = await slow.app.inject({ method: "GET", url: `/api/agent/agents/trainer-agent/5709c001/get-messages?${query}` });
+        return res.json() as { role: string; parts: unknown[] }[];
+      };
+      // the stop stores the answer so far
+      let history = await stored();
+      while (history.length < 2) {
+        await new Promise((resolve) => setImmediate(resolve));
+        history = await stored();
+      }
       expect(history.map((m) => m.role)).toEqual(["user", "assistant"]);
       expect(history[1].parts.length).toBeGreaterThan(0);
+      // The next answer streams its pieces a pause apart on the same socket: a stopped answer still running would
+      // have sent its next piece before this one ends.
+      const next = await chat.request("r2", { messages: [userMessage("u1", "Plan my week"), userMessage("u2", "hello")], type: "board", boardId: board });
+      expect(next.at(-1)).toMatchObject({ done: true, error: false });
+      expect(chat.responses("r1").length).toBeLessThanOrEqual(atCancel + 1);
+      expect(chat.responses("r1").some((f) => f.done === true)).toBe(false);
       chat.close();
     } finally {
       await slow.close();

@@ -1,3 +1,5 @@
+import type { AxiosAdapter } from "axios";
+
 import { Logger } from "@/core/logger";
 import type { AuthSession } from "@/core/session/types";
 import {
@@ -20,15 +22,25 @@ let server: TestServer;
 const logout = jest.fn();
 const onRefresh = jest.fn();
 
+/** The paths whose answer was a failure, as the clients' own steps get it next. */
+const failedAnswers: string[] = [];
+
 beforeAll(async () => {
   server = await startTestServer();
-  pointClientsAt(server.origin, jest.requireActual("axios/dist/node/axios.cjs").getAdapter("http"));
+  const http: AxiosAdapter = jest.requireActual("axios/dist/node/axios.cjs").getAdapter("http");
+  pointClientsAt(server.origin, (config) =>
+    http(config).catch((error) => {
+      failedAnswers.push(config.url ?? "");
+      throw error;
+    }),
+  );
 });
 
 afterAll(() => server.close());
 
 beforeEach(() => {
   server.seen.length = 0;
+  failedAnswers.length = 0;
   logout.mockReset();
   onRefresh.mockReset();
   jest.spyOn(Logger, "debug").mockImplementation(() => {});
@@ -293,8 +305,8 @@ describe("shared refresh", () => {
     const refreshed = refreshSession().catch((e) => e);
     await waitFor(() => refreshes().length === 1);
     const parked = withParked ? boardClient.get("boards/1").catch((e) => e) : undefined;
-    if (parked) await waitFor(() => server.seen.some((r) => r.path === "/api/boards/boards/1"));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // the request's 401 has reached the clients' steps, which park it on the running refresh
+    if (parked) await waitFor(() => failedAnswers.includes("boards/1"));
     releaseRefresh();
 
     const error = await refreshed;

@@ -17,6 +17,8 @@ let server: TestServer;
 let stored: Partial<AuthSession> | undefined;
 let tabs: Tab[];
 let released: Promise<unknown>;
+/** The "storage" events on their way to the other tabs. */
+let deliveries: Promise<void>[];
 
 /** A lock manager as browsers give it: one holder of a name at a time, the others queue. */
 function installLockManager() {
@@ -74,7 +76,14 @@ function openTab(): Tab {
     stored = session;
     // the browser tells the other tabs of a write a little later, as a "storage" event
     for (const other of tabs.filter((t) => t !== tab)) {
-      setTimeout(() => other.layer.updateSessionTokens(session.token, session.refreshToken), 5);
+      deliveries.push(
+        new Promise<void>((resolve) =>
+          setTimeout(() => {
+            other.layer.updateSessionTokens(session.token, session.refreshToken);
+            resolve();
+          }, 5),
+        ),
+      );
     }
   });
   return tab;
@@ -91,6 +100,7 @@ beforeEach(() => {
   server.seen.length = 0;
   stored = { token: "access-0", refreshToken: "refresh-0", user } as AuthSession;
   installLockManager();
+  deliveries = [];
   tabs = [];
   tabs.push(openTab(), openTab());
 });
@@ -130,7 +140,8 @@ test("a tab that meets the expiry after the other refreshed takes the stored tok
   expect(answer.data.ok).toBe("/api/boards/boards/2");
   expect(refreshes()).toHaveLength(1);
   expect(b.layer.getRefreshToken()).toBe("refresh-1");
-  await new Promise((resolve) => setTimeout(resolve, 10));
+  // the browser has told each tab of the other's writes
+  await Promise.all(deliveries);
   // later expiries keep one refresh each, whichever tab meets them
   state.valid.clear();
   await Promise.all([b.layer.boardClient.get("boards/3"), a.layer.boardClient.get("boards/4")]);

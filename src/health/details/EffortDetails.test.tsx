@@ -159,7 +159,7 @@ describe("pull to refresh", () => {
 
   test("today: the calculation runs first, then the three requests again", async () => {
     serve(TODAY);
-    await draw(localMoment(TODAY));
+    const { client } = await draw(localMoment(TODAY));
     await screen.findByText("On track");
     await waitFor(() => expect(order).toHaveLength(3));
     order.length = 0;
@@ -176,9 +176,10 @@ describe("pull to refresh", () => {
     await act(async () => {
       pulled = scroll.props.refreshControl.props.onRefresh();
     });
-    // Nothing is asked again while the calculation runs.
-    await new Promise((r) => setTimeout(r, 50));
+    // Nothing is asked again while the calculation runs: every queued step has run, and no query is fetching.
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
     expect(order).toEqual(["calculation"]);
+    expect(client.isFetching()).toBe(0);
     await act(async () => {
       finish();
       await pulled;

@@ -1,4 +1,4 @@
-import { act, renderHook } from "@testing-library/react-native";
+import { act, renderHook, waitFor } from "@testing-library/react-native";
 import * as ImagePicker from "expo-image-picker";
 
 import { filesClient } from "@/core/http/clients";
@@ -73,8 +73,8 @@ describe("useImageUpload", () => {
     let picking!: Promise<void>;
     await act(async () => {
       picking = result.current.pick();
-      await new Promise((r) => setTimeout(r, 0));
     });
+    await waitFor(() => expect(http.history.post).toHaveLength(1));
     expect(result.current.loading).toBe(true);
     expect(result.current.ratio).toBe(3);
     await act(async () => {
