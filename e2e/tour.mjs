@@ -8,7 +8,7 @@
 //
 // A context keeps one account's session: use one context per account (`screen.account`; null = signed out, and
 // "legal" is never kept signed in). Reaching a screen changes no data on the server.
-import { AFTER_SPLASH, button, byTestId, DEMO_ACCOUNTS, loginScreen, signIn, SKIP_STARTUP_KEY, tab, TABS, waitForMain } from "./helpers.mjs";
+import { AFTER_SPLASH, boardTile, button, byTestId, DEMO_ACCOUNTS, loginScreen, signIn, SKIP_STARTUP_KEY, tab, TABS, waitForMain } from "./helpers.mjs";
 
 export const VIEWPORT = { width: 390, height: 844 };
 export const SCHEMES = ["light", "dark"];
@@ -86,7 +86,7 @@ const ACTIVITIES_INTRO = "Everything you've recorded, newest first.";
 
 async function openBoard(page, name = "Strength Foundations") {
   await openTab(page, "Boards", BOARDS_INTRO);
-  await page.getByRole("button", { name, exact: true }).filter({ visible: true }).first().click({ timeout: AFTER_SPLASH });
+  await boardTile(page, name).filter({ visible: true }).first().click({ timeout: AFTER_SPLASH });
   await page.getByText("Board details", { exact: true }).waitFor({ timeout: 10000 });
 }
 
