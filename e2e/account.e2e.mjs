@@ -153,10 +153,10 @@ export const tests = [
       await firstName.fill("Marta");
       await button(page, "Increase Weight").click();
       const dateField = page.getByLabel("Date", { exact: true });
-      await button(page, "Date of Birth").click();
+      await page.getByRole("button", { name: /^Date of Birth/ }).click();
       await page.getByRole("button", { name: "Close date picker" }).click({ position: { x: 20, y: 700 } });
       await dateField.waitFor({ state: "detached", timeout: 5000 });
-      await button(page, "Date of Birth").click();
+      await page.getByRole("button", { name: /^Date of Birth/ }).click();
       await dateField.click();
       assert(await dateField.isVisible(), "a click on the date field closed the picker");
       await dateField.fill("1988-03-09");

@@ -89,7 +89,7 @@ describe("saving", () => {
 
   test("a date of birth under 16 years shows its message and blocks saving", async () => {
     await renderWithSession("EditProfile", EditProfile, session());
-    await fireEvent.press(screen.getByLabelText("Date of Birth"));
+    await fireEvent.press(screen.getByLabelText(/^Date of Birth/));
     const recent = new Date();
     recent.setFullYear(recent.getFullYear() - 10);
     await fireEvent(screen.getByTestId("date-picker"), "onChange", { type: "set", nativeEvent: { timestamp: recent.getTime() } }, recent);
@@ -107,7 +107,7 @@ describe("saving", () => {
     await waitFor(() => expect(auth.history.put).toHaveLength(1));
     expect(JSON.parse(auth.history.put[0].data).dateOfBirth).toBe("1991-07-08");
 
-    await fireEvent.press(screen.getByLabelText("Date of Birth"));
+    await fireEvent.press(screen.getByLabelText(/^Date of Birth/));
     const picked = new Date(1985, 10, 2, 7, 45);
     await fireEvent(screen.getByTestId("date-picker"), "onChange", { type: "set", nativeEvent: { timestamp: picked.getTime() } }, picked);
     await save();

@@ -44,7 +44,8 @@ function Pills<V extends string>({ options, value, onPick }: { options: readonly
             className={chosen ? "" : "bg-background-100"}
             style={{ flex: 1, height: 38, borderRadius: 19, alignItems: "center", justifyContent: "center", backgroundColor: chosen ? COLORS.PRIMARY : undefined }}
           >
-            <Text weight={chosen ? "semibold" : "medium"} style={{ color: chosen ? "#181719" : "#6B6B6B" }}>
+            {/* unchosen: the grey text token, readable on the pill in both schemes */}
+            <Text weight={chosen ? "semibold" : "medium"} className={chosen ? undefined : "text-typography-600"} style={chosen ? { color: "#181719" } : undefined}>
               {option.label}
             </Text>
           </Pressable>

@@ -25,7 +25,8 @@ const FIELD: Record<Picker, keyof ActivityFormValues> = { day: "day", start: "st
 function Label({ children }: { children: string }) {
   return (
     <Text size="xs" weight="semibold" className="text-typography-500">
-      {children.toUpperCase()}
+      {/* the blank keeps the label apart from the value after it in a control's text */}
+      {`${children.toUpperCase()} `}
     </Text>
   );
 }

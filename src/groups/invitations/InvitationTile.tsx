@@ -65,7 +65,8 @@ export function InvitationTile({ invitation }: InvitationTileProps) {
             onPress={() => confirm("Reject", "Do you want to reject this invitation?", () => reject.mutate(invitation.id))}
           >
             <UncheckIcon size={18} color="#EF4444" aria-hidden />
-            <ButtonText style={{ color: COLORS.DANGER }}>Reject</ButtonText>
+            {/* the error token's red reads on the card in both schemes */}
+            <ButtonText className="text-error-600 data-[hover=true]:text-error-600 data-[active=true]:text-error-700">Reject</ButtonText>
           </Button>
           <Button
             action="positive"

@@ -30,7 +30,7 @@ export function FormDatePicker({
           <View>
             {dateValue ? (
               <Text
-                className={`absolute ${backgroundColor} text-xs text-gray-500 dark:text-gray-400 left-2.5 -top-2.5`}
+                className={`absolute ${backgroundColor} text-xs text-typography-500 left-2.5 -top-2.5`}
                 style={{ zIndex: 9999, paddingHorizontal: 4 }}
               >
                 {label}
@@ -38,8 +38,8 @@ export function FormDatePicker({
             ) : null}
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={label}
-              accessibilityValue={{ text: dateValue ?? "" }}
+              // the name holds the date it shows, so that speech input can name the field as seen
+              accessibilityLabel={dateValue ? `${label}: ${dateValue}` : label}
               testID={`date-field-${label}`}
               onPress={openModal}
               className={`h-10 justify-center rounded-xl border px-3 ${border}`}

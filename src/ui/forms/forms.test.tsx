@@ -59,13 +59,15 @@ describe("FormDatePicker", () => {
       <FormDatePicker label="Date of Birth" value={new Date(2001, 4, 20)} error="Field is required" onSelect={jest.fn()} />,
     );
     expect(screen.getByText("Sunday, May 20, 2001")).toBeTruthy();
+    // named by what it shows as well as by its label
+    expect(screen.getByRole("button", { name: "Date of Birth: Sunday, May 20, 2001" })).toBeTruthy();
     expect(screen.getByText("Field is required")).toBeTruthy();
   });
 
   test("an invalid value opens at today; a pick reports the date and closes", async () => {
     const onSelect = jest.fn();
     await renderThemed(<FormDatePicker label="Date of Birth" value={new Date("nope")} onSelect={onSelect} />);
-    await fireEvent.press(screen.getByLabelText("Date of Birth"));
+    await fireEvent.press(screen.getByLabelText(/^Date of Birth/));
     const picker = screen.getByTestId("date-picker");
     expect(Math.abs(picker.props.value.getTime() - Date.now())).toBeLessThan(5000);
     const picked = new Date(1990, 1, 3, 8, 0);
@@ -86,7 +88,7 @@ describe("FormDatePicker", () => {
   async function androidPick() {
     const onSelect = jest.fn();
     await renderThemed(<FormDatePicker label="Date of Birth" value={new Date(2000, 0, 1)} onSelect={onSelect} />);
-    await fireEvent.press(screen.getByLabelText("Date of Birth"));
+    await fireEvent.press(screen.getByLabelText(/^Date of Birth/));
     const picker = screen.getByTestId("date-picker");
     expect(picker.props.firstDayOfWeek).toBe(0);
     expect(screen.queryByTestId("date-picker-backdrop")).toBeNull();
@@ -99,7 +101,7 @@ describe("FormDatePicker", () => {
   test("pressing the backdrop closes without a choice", async () => {
     const onSelect = jest.fn();
     await renderThemed(<FormDatePicker label="Date of Birth" value={new Date(2000, 0, 1)} onSelect={onSelect} />);
-    await fireEvent.press(screen.getByLabelText("Date of Birth"));
+    await fireEvent.press(screen.getByLabelText(/^Date of Birth/));
     await fireEvent.press(screen.getByTestId("date-picker-backdrop"));
     expect(screen.queryByTestId("date-picker")).toBeNull();
     expect(onSelect).not.toHaveBeenCalled();

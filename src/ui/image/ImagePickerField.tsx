@@ -47,14 +47,8 @@ function ThumbnailField({ shape, value, onChange, title, hint, placeholder, noun
   return (
     <SurfaceCard className="items-center" style={{ gap: 12 }}>
       <View style={{ width: THUMB, height: THUMB }}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          accessibilityState={{ disabled: loading, busy: loading }}
-          disabled={loading}
-          onPress={pick}
-          style={{ width: THUMB, height: THUMB }}
-        >
+        {/* the picture (or the initials) lies under the button, so that the button's name is only its action */}
+        <View pointerEvents="none" style={{ position: "absolute", inset: 0 }}>
           {value ? (
             <Image
               testID="image-field-picture"
@@ -76,6 +70,15 @@ function ThumbnailField({ shape, value, onChange, title, hint, placeholder, noun
               )}
             </View>
           )}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityState={{ disabled: loading, busy: loading }}
+          disabled={loading}
+          onPress={pick}
+          style={{ width: THUMB, height: THUMB }}
+        >
           {loading ? (
             <View
               testID="image-field-scrim"

@@ -90,7 +90,7 @@ export function ContextMenu({ actions, onChoose, label, children }: ContextMenuP
         {children}
       </View>
       <Overlay isOpen={anchor !== null} onRequestClose={close}>
-        <Pressable testID="menu-backdrop" aria-label="Close menu" onPress={close} style={{ position: "absolute", top: 0, right: 0, bottom: 0, left: 0 }} />
+        <Pressable testID="menu-backdrop" role="button" aria-label="Close menu" onPress={close} style={{ position: "absolute", top: 0, right: 0, bottom: 0, left: 0 }} />
         {anchor ? (
           <View
             role="menu"
