@@ -3,9 +3,9 @@ import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { useEffect, useState } from "react";
 import { useForm } from "react-hook-form";
-import { StyleSheet, View } from "react-native";
+import { View } from "react-native";
 
-import { AUTH, AuthScreenLayout, BigCTA, CheckGlyph, FooterSwitch, SecondaryCTA, FormSoftField } from "@/account/kit";
+import { AUTH, AuthScreenLayout, BigCTA, CheckGlyph, FooterSwitch, FormSoftField, inlineStyles, SecondaryCTA } from "@/account/kit";
 import { useResetPassword } from "@/core/account/useAccountRequests";
 import { alertOnError } from "@/core/helpers/errors";
 import type { RootStackParamList } from "@/core/navigation/routes";
@@ -133,7 +133,8 @@ export function ForgotPassword() {
   );
 }
 
-const styles = StyleSheet.create({
+// drawn inline: the fixed sheet colours must win over the Text primitive's scheme colours
+const styles = inlineStyles({
   confirmation: { alignItems: "center", gap: 12 },
   tile: {
     width: 64,
