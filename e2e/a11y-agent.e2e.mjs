@@ -1,19 +1,16 @@
-// Accessibility scans of the trainer chat in both schemes.
+// Accessibility scans of the trainer chat, in both schemes: empty, its conversations sheet, and then with a proposed
+// plan (which starts a conversation on the server).
 import { button } from "./helpers.mjs";
-import { assertClean, coachBoard, inBothSchemes } from "./a11yScan.mjs";
+import { beyond, scanScreens } from "./a11yScan.mjs";
+import { SCREENS, TOUR_SERVER_ENV } from "./tour.mjs";
 
-export const tests = [
-  ...inBothSchemes("trainer chat, empty and with a proposed plan: one main landmark, no serious finding", async ({ page, base }) => {
-    await coachBoard(page, base);
-    await button(page, "Menu").filter({ visible: true }).last().click();
-    await page.getByRole("menu").getByRole("menuitem", { name: /^AI Assistant/ }).click();
-    const chat = page.getByRole("main");
-    await chat.getByText("What are we training?", { exact: true }).waitFor({ timeout: 10000 });
-    await assertClean(page, "TrainerChat");
-    await chat.getByLabel("Message", { exact: true }).fill("Plan my week");
-    await button(chat, "Send").click();
-    const addAll = chat.getByRole("button", { name: /^Add all \d+ days$/ });
-    await addAll.waitFor({ timeout: 30000 });
-    await assertClean(page, "TrainerChat with a plan");
-  }),
-];
+export const serverEnv = TOUR_SERVER_ENV;
+
+const withPlan = beyond("trainer-chat", "trainer-chat-plan", async (page) => {
+  const chat = page.getByRole("main").last();
+  await chat.getByLabel("Message", { exact: true }).fill("Plan my week");
+  await button(chat, "Send").click();
+  await chat.getByRole("button", { name: /^Add all \d+ days$/ }).waitFor({ timeout: 30000 });
+});
+
+export const tests = [...scanScreens(SCREENS.agent), ...scanScreens([withPlan])];

@@ -1,10 +1,10 @@
-// Accessibility scans of the kit gallery's bottom sheets and the filter sheets, in both schemes: each a dialog
-// named and closable.
-import { assert, byTestId, tab } from "./helpers.mjs";
-import { assertSheetClean, inSchemes, memberOverview, shown } from "./a11yScan.mjs";
+// Accessibility scans of the kit gallery's bottom sheets, in both schemes: each a dialog named and closable, the
+// filter sheet's segments with one checked. (The app's own sheets are scanned with their screens.)
+import { assert, byTestId } from "./helpers.mjs";
+import { assertSheetClean, inBothSchemes } from "./a11yScan.mjs";
 
 export const tests = [
-  ...inSchemes(["light"], "bottom sheets of the kit gallery and the filters: named dialogs with a Close button, no serious finding", async ({ page, base }) => {
+  ...inBothSchemes("bottom sheets of the kit gallery: named dialogs with a Close button, no serious finding", async ({ page, base }) => {
     await page.goto(`${base}/kit-gallery`);
     await byTestId(page, "kit-gallery").waitFor({ timeout: 20000 });
     await byTestId(page, "open-bottom-sheet").click();
@@ -15,10 +15,5 @@ export const tests = [
     await assertSheetClean(page, "Filters & sort");
     const access = page.getByRole("dialog").getByRole("radiogroup");
     assert((await access.getByRole("radio", { checked: true }).count()) === 1, "the filter sheet's segments: not exactly one checked");
-
-    await memberOverview(page, base);
-    await tab(page, "Activities").click();
-    await shown(page).getByRole("button", { name: /Filters/ }).click({ timeout: 15000 });
-    await assertSheetClean(page, "Filters");
   }),
 ];

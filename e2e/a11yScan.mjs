@@ -1,5 +1,5 @@
-// Shared steps of the accessibility scans (a11y-*.e2e.mjs): axe-core over the shown screen or the open sheet, in the
-// light and the dark scheme, and the ways to the screens that several scans start from.
+// Shared steps of the accessibility scans (a11y-*.e2e.mjs): axe-core over every screen of the tour (tour.mjs) and
+// the shown screen, open sheet or open menu, in the light and the dark scheme.
 // A finding counts when it is critical or serious, or when content lies outside the landmarks; axe's check that a
 // control's name holds its visible text (an experimental rule) runs too. Low contrast is accepted only between
 // colours the design fixes: the muted grey text (#8c8c8c, AUTH.MUTED and typography-500), the faint grey (#a3a3a3),
@@ -8,11 +8,11 @@
 // background-50 #fbfcfe, background-100 #f7f9fd (the vitals pages' figures, the effort badges), background-200
 // #edf2fb, the light neutral background-muted #f7f8f7, the chat's status pill #f1f3f8, the wizard's chosen tile
 // #fff2cc and chosen row #fff9e6); the change pills' SUCCESS and DANGER on their own tints over the light or the dark
-// page. Some screens are scanned in the light scheme only, until their dark greys and reds are mended.
+// page.
 import { AxeBuilder } from "@axe-core/playwright";
-import { AFTER_SPLASH, assert, boardTile, button, COACH, MEMBER, signIn, tab, waitForLogin, waitForMain } from "./helpers.mjs";
-
-export const SCHEMES = ["light", "dark"];
+import fs from "node:fs";
+import { assert } from "./helpers.mjs";
+import { ALL_SCREENS, SCHEMES, settle, tourContext, tourPage, visit } from "./tour.mjs";
 
 const FIXED_TEXT = new Set(["#8c8c8c", "#a3a3a3", "#fec106", "#d09d01", "#b2b2b2", "#76c42b", "#e77828"]);
 const FIXED_SURFACE = new Set(["#ffffff", "#fbfcfe", "#f7f9fd", "#edf2fb", "#f7f8f7", "#f1f3f8", "#fff2cc", "#fff9e6"]);
@@ -37,12 +37,12 @@ function fixedContrast(node) {
   );
 }
 
-/** The findings that count, within `scope` if given. */
-export async function findings(page, scope) {
+/** The findings that count, within `scope` if given, but for those of the rules in `open`. */
+export async function findings(page, scope, open = []) {
   const builder = new AxeBuilder({ page }).options({ rules: { "label-content-name-mismatch": { enabled: true } } });
   const { violations } = await (scope ? builder.include(scope) : builder).analyze();
   return violations
-    .filter((v) => v.impact === "critical" || v.impact === "serious" || v.id === "region")
+    .filter((v) => (v.impact === "critical" || v.impact === "serious" || v.id === "region") && !open.includes(v.id))
     .map((v) => ({ ...v, nodes: v.id === "color-contrast" ? v.nodes.filter((node) => !fixedContrast(node)) : v.nodes }))
     .filter((v) => v.nodes.length > 0);
 }
@@ -54,28 +54,34 @@ function describe(violations) {
 }
 
 /** The shown screen: exactly one main landmark and no finding that counts. */
-export async function assertClean(page, screen) {
-  assert((await page.getByRole("main").count()) === 1, `${screen}: not exactly one main landmark`);
-  const found = await findings(page);
+export async function assertClean(page, screen, open = []) {
+  if (!open.includes("one-main")) assert((await page.getByRole("main").count()) === 1, `${screen}: not exactly one main landmark`);
+  const found = await findings(page, undefined, open);
   assert(found.length === 0, `${screen}: accessibility findings\n${describe(found)}`);
 }
 
-/** The open bottom sheet: a dialog named `name` with its Close button, and no finding inside it. */
-export async function assertSheetClean(page, name) {
+/** The open dialog named `name`: no finding inside it. */
+export async function assertDialogClean(page, name, open = []) {
   const dialog = page.getByRole("dialog", { name, exact: true });
   await dialog.waitFor({ timeout: 10000 });
   await settled(dialog);
+  const found = await findings(page, '[role="dialog"]', open);
+  assert(found.length === 0, `${name} dialog: accessibility findings\n${describe(found)}`);
+}
+
+/** The open bottom sheet: a dialog named `name` with its Close button, and no finding inside it. */
+export async function assertSheetClean(page, name, open = []) {
+  await assertDialogClean(page, name, open);
+  const dialog = page.getByRole("dialog", { name, exact: true });
   assert((await dialog.getByRole("button", { name: "Close", exact: true }).count()) === 1, `${name} sheet: no Close button`);
-  const found = await findings(page, '[role="dialog"]');
-  assert(found.length === 0, `${name} sheet: accessibility findings\n${describe(found)}`);
 }
 
 /** The open action menu: its entries are menu items with names, and no finding inside it. */
-export async function assertMenuClean(page, name) {
+export async function assertMenuClean(page, name, open = []) {
   const menu = page.getByRole("menu");
   await menu.waitFor({ timeout: 10000 });
   assert((await menu.getByRole("menuitem").count()) > 0, `${name} menu: no entries`);
-  const found = await findings(page, '[role="menu"]');
+  const found = await findings(page, '[role="menu"]', open);
   assert(found.length === 0, `${name} menu: accessibility findings\n${describe(found)}`);
 }
 
@@ -114,47 +120,96 @@ export function inSchemes(schemes, name, run) {
   }));
 }
 
-export const shown = (page) => page.getByRole("main").last();
-export const back = (page) => shown(page).getByRole("button", { name: "Back", exact: true }).first().click();
+// ---- the tour's screens ---------------------------------------------------------------------------------------
 
-/** Signed in as `account` on the Overview. */
-export async function signedIn(page, base, account = MEMBER) {
-  await page.goto(base + "/");
-  await waitForLogin(page);
-  await signIn(page, account);
-  await waitForMain(page);
+/** The tour's screen named `name`. */
+export function tourScreen(name) {
+  const screen = ALL_SCREENS.find((s) => s.name === name);
+  if (!screen) throw new Error(`no screen "${name}" in the tour`);
+  return screen;
 }
 
-/** Signed in as the member, on the Overview once its first calculation has settled. */
-export async function memberOverview(page, base) {
-  await signedIn(page, base, MEMBER);
-  await page.getByText("Hi, Mia!", { exact: true }).waitFor({ timeout: AFTER_SPLASH });
-  await overviewSettled(page);
+/** A screen reached from the tour's screen `from` by `more(page)`: { name, account, reach }. */
+export function beyond(from, name, more) {
+  const start = tourScreen(from);
+  return {
+    name,
+    account: start.account,
+    async reach(page, args) {
+      await start.reach(page, args);
+      await settle(page);
+      await more(page, args);
+    },
+  };
 }
 
-/** The calculation at sign-in opens and closes its banner: the Overview once it has closed and the page is idle. */
-export async function overviewSettled(page) {
-  await page.waitForLoadState("networkidle");
-  await page.waitForFunction(() => (document.querySelector('[data-testid="refetch-indicator"]')?.getBoundingClientRect().height ?? 0) < 1);
+/**
+ * Scans the shown screen by what lies on top: an open action menu or bottom sheet gets its own check, and the whole
+ * page is scanned in every case.
+ */
+export async function scanShown(page, name, open = []) {
+  if (await page.getByRole("menu").isVisible()) await assertMenuClean(page, name, open);
+  else {
+    const dialog = page.getByRole("dialog").filter({ visible: true }).last();
+    if (await dialog.isVisible()) {
+      const named = await dialog.evaluate((el) => el.getAttribute("aria-label") ?? document.getElementById(el.getAttribute("aria-labelledby") ?? "")?.textContent ?? "");
+      // a bottom sheet closes by its backdrop; other dialogs (a date picker) by their own controls
+      if ((await dialog.getByTestId("sheet-backdrop").count()) > 0) await assertSheetClean(page, named, open);
+      else await assertDialogClean(page, named, open);
+    }
+  }
+  await assertClean(page, name, open);
 }
 
-/** Opens the page menu's `entry` and waits for the screen's `title`. */
-export async function openFromMenu(page, entry, title) {
-  await button(page, "Menu").first().click();
-  await page.getByRole("menuitem").filter({ hasText: entry }).click();
-  await shown(page).getByText(title, { exact: true }).first().waitFor({ timeout: 10000 });
-}
+/**
+ * Findings not mended yet, by screen and scheme ("one-main": not exactly one main landmark); every other rule is
+ * checked on these screens as on the rest.
+ */
+const OPEN = {};
 
-/** The visible screen's page menu, its entry that starts with `title`. */
-export async function menuEntry(page, title) {
-  await button(page, "Menu").filter({ visible: true }).last().click();
-  await page.getByRole("menu").getByRole("menuitem", { name: new RegExp(`^${title}`) }).click();
-}
+// contexts hold one account's session: at most this many screens share one, so that no test runs long
+const SCREENS_PER_TEST = 4;
+const ARTIFACTS = new URL("../artifacts", import.meta.url).pathname;
 
-/** Signed in as the coach, on the board screen of "Strength Foundations". */
-export async function coachBoard(page, base) {
-  await signedIn(page, base, COACH);
-  await tab(page, "Boards").click();
-  await boardTile(page, "Strength Foundations").click({ timeout: AFTER_SPLASH });
-  await page.getByText("Board details", { exact: true }).waitFor({ timeout: 10000 });
+/**
+ * Tests that visit `screens` (tour screens or `beyond` ones) in both schemes, each in a tour context and page with
+ * one session per account; each gets its own `checks[name](page)` when given, then `scanShown`. A test
+ * goes on past a failing screen and reports every failure at its end.
+ */
+export function scanScreens(screens, checks = {}) {
+  const byAccount = new Map();
+  for (const s of screens) byAccount.set(s.account ?? "signed out", [...(byAccount.get(s.account ?? "signed out") ?? []), s]);
+  const tests = [];
+  for (const scheme of SCHEMES) {
+    for (const [account, list] of byAccount) {
+      for (let i = 0; i < list.length; i += SCREENS_PER_TEST) {
+        const chunk = list.slice(i, i + SCREENS_PER_TEST);
+        tests.push({
+          name: `${chunk.map((s) => s.name).join(", ")} as ${account} (${scheme})`,
+          async run({ browser, base }) {
+            const context = await tourContext(browser, scheme);
+            const failures = [];
+            try {
+              const page = await tourPage(context);
+              for (const screen of chunk) {
+                try {
+                  await visit(page, base, screen);
+                  await checks[screen.name]?.(page);
+                  await scanShown(page, screen.name, OPEN[`${screen.name} ${scheme}`] ?? []);
+                } catch (e) {
+                  failures.push(`${screen.name}: ${e.message}`);
+                  fs.mkdirSync(ARTIFACTS, { recursive: true });
+                  await page.screenshot({ path: `${ARTIFACTS}/a11y-${screen.name}-${scheme}.png` }).catch(() => {});
+                }
+              }
+            } finally {
+              await context.close();
+            }
+            assert(failures.length === 0, `${failures.length} of ${chunk.length} screens (${scheme}):\n${failures.join("\n")}`);
+          },
+        });
+      }
+    }
+  }
+  return tests;
 }
