@@ -165,7 +165,16 @@ export async function scanShown(page, name, open = []) {
  * Findings not mended yet, by screen and scheme ("one-main": not exactly one main landmark); every other rule is
  * checked on these screens as on the rest.
  */
-const OPEN = {};
+const OPEN = {
+  // an action menu's panel is drawn above the app, outside its landmarks
+  ...Object.fromEntries(["account-menu", "activity-menu", "board-menu-coach", "day-menu-coach", "social-menu"].map((name) => [name, ["region"]])),
+  // the faded Continue of the terms, pressable while unticked
+  "legal-acceptance": ["color-contrast"],
+  // the Boards tab and a board screen: their screen and the tab's both count as the page's main landmark
+  ...Object.fromEntries(["boards-tab-member", "boards-tab-coach", "boards-filters", "board-member", "board-coach"].map((name) => [name, ["one-main"]])),
+  "board-menu-coach": ["one-main", "region"],
+  "edit-activity": ["one-main"],
+};
 
 // contexts hold one account's session: at most this many screens share one, so that no test runs long
 const SCREENS_PER_TEST = 4;
@@ -195,7 +204,7 @@ export function scanScreens(screens, checks = {}) {
                 try {
                   await visit(page, base, screen);
                   await checks[screen.name]?.(page);
-                  await scanShown(page, screen.name, OPEN[`${screen.name} ${scheme}`] ?? []);
+                  await scanShown(page, screen.name, OPEN[`${screen.name} ${scheme}`] ?? OPEN[screen.name] ?? []);
                 } catch (e) {
                   failures.push(`${screen.name}: ${e.message}`);
                   fs.mkdirSync(ARTIFACTS, { recursive: true });

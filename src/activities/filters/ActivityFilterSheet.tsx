@@ -45,7 +45,7 @@ function Pills<V extends string>({ options, value, onPick }: { options: readonly
             style={{ flex: 1, height: 38, borderRadius: 19, alignItems: "center", justifyContent: "center", backgroundColor: chosen ? COLORS.PRIMARY : undefined }}
           >
             {/* unchosen: the grey text token, readable on the pill in both schemes */}
-            <Text weight={chosen ? "semibold" : "medium"} className={chosen ? undefined : "text-typography-600"} style={chosen ? { color: "#181719" } : undefined}>
+            <Text weight={chosen ? "semibold" : "medium"} className={chosen ? undefined : "text-typography-700"} style={chosen ? { color: "#181719" } : undefined}>
               {option.label}
             </Text>
           </Pressable>
