@@ -1,7 +1,7 @@
 // What other features and App use of the health data. Its screens are in ./screens, for the navigator only.
 export { DataSourceProvider } from "./bridge/DataSourceProvider";
-export { DataSourceContext, useDataSource } from "./bridge/DataSourceContext";
-export type { DataSourceContextValue, HeartRateReading } from "./bridge/DataSourceContext";
+export { DataSourceContext, useDataSource } from "@/core/dataSource/DataSourceContext";
+export type { DataSourceContextValue, HeartRateReading } from "@/core/dataSource/DataSourceContext";
 export { useAccountMenuItems } from "./useAccountMenuItems";
 export { CALENDAR_PREFIX, EFFORT_PREFIX, READINGS_PREFIXES, isReadingsKey, isReadingsQuery } from "./bridge/readingsKeys";
 export type { EffortRecord } from "./effort/EffortRecord";

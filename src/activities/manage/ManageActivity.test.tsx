@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { DataSourceContext, type DataSourceContextValue } from "@/health";
+import { DataSourceContext, type DataSourceContextValue } from "@/core/dataSource/DataSourceContext";
 import { readingsClient } from "@/core/http/clients";
 import { authValue, mockHttp, renderScreen, testUser } from "@/testing";
 import type { ActivityDetails } from "@/activities/activityRecords";

@@ -4,7 +4,7 @@ import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import { useForm, useWatch } from "react-hook-form";
 import { showError } from "@/core/helpers/errors";
 import type { RootStackParamList } from "@/core/navigation/routes";
-import { useDataSource } from "@/health";
+import { useDataSource } from "@/core/dataSource/DataSourceContext";
 import type { ActivityDetails, HeartRateReading } from "@/activities/activityRecords";
 import { getActivityColor, getActivityName } from "@/activities/activityCatalogue";
 import { useEditActivity, useSaveActivity } from "@/activities/useActivityCommands";

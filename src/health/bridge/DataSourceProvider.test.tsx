@@ -8,7 +8,7 @@ import { Logger } from "@/core/logger";
 import { queryClient } from "@/core/queryClient";
 import { AuthContext, type AuthContextValue } from "@/core/session/useAuth";
 
-import { useDataSource, type DataSourceContextValue } from "./DataSourceContext";
+import { useDataSource, type DataSourceContextValue } from "@/core/dataSource/DataSourceContext";
 import { DataSourceProvider, INIT_TIMEOUT_MS } from "./DataSourceProvider";
 import { fakeEvents, fakeModule } from "./testModule";
 

@@ -6,7 +6,7 @@ import { useAuth } from "@/core/session/useAuth";
 import type { HealthEventSource, HealthModuleCalls } from "@/health/module/contract";
 import { HealthModule, healthEvents } from "@/health/module/HealthModule";
 
-import { DataSourceContext } from "./DataSourceContext";
+import { DataSourceContext } from "@/core/dataSource/DataSourceContext";
 import { dataSourceOperations, runCalculation } from "./dataSourceOperations";
 import { invalidateReadings } from "./invalidateReadings";
 

@@ -3,7 +3,7 @@ import dayjs, { type Dayjs } from "dayjs";
 import { Logger } from "@/core/logger";
 import type { HealthModuleCalls } from "@/health/module/contract";
 
-import type { DataSourceContextValue, HeartRateReading } from "./DataSourceContext";
+import type { DataSourceContextValue, HeartRateReading } from "@/core/dataSource/DataSourceContext";
 
 const moduleDay = (day: Dayjs) => dayjs(day).format("YYYY-MM-DD");
 

@@ -4,7 +4,7 @@ import type { ComponentProps, ComponentType } from "react";
 
 import { readingsClient } from "@/core/http/clients";
 import { Logger } from "@/core/logger";
-import { DataSourceContext } from "@/health/bridge/DataSourceContext";
+import { DataSourceContext } from "@/core/dataSource/DataSourceContext";
 import { authValue, mockHttp, renderScreen, testUser } from "@/testing";
 
 import { EffortDetails } from "./EffortDetails";

@@ -8,7 +8,7 @@ import { HRZonesChart, buildHRZones, useTotalActivity } from "@/activities";
 import { MAX_EFFORT } from "@/core/constants";
 import type { RootStackParamList } from "@/core/navigation/routes";
 import { useAuth } from "@/core/session/useAuth";
-import { useDataSource } from "@/health/bridge/DataSourceContext";
+import { useDataSource } from "@/core/dataSource/DataSourceContext";
 import { dayText } from "@/health/effort/day";
 import { useCalendar, useEffort } from "@/health/effort/useEffort";
 import { EmptyEffort } from "@/health/overview/tiles/emptyTiles";

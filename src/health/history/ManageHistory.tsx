@@ -5,7 +5,7 @@ import { useRef, useState } from "react";
 import { View } from "react-native";
 
 import { Logger } from "@/core/logger";
-import { useDataSource } from "@/health/bridge/DataSourceContext";
+import { useDataSource } from "@/core/dataSource/DataSourceContext";
 import { dayText } from "@/health/effort/day";
 import { effortKey } from "@/health/effort/effortKeys";
 import { useEffort } from "@/health/effort/useEffort";

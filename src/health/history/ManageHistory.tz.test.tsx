@@ -3,7 +3,7 @@ import dayjs, { type Dayjs } from "dayjs";
 
 import { readingsClient } from "@/core/http/clients";
 import { Logger } from "@/core/logger";
-import { DataSourceContext, type DataSourceContextValue } from "@/health/bridge/DataSourceContext";
+import { DataSourceContext, type DataSourceContextValue } from "@/core/dataSource/DataSourceContext";
 import { authValue, mockHttp, renderScreen } from "@/testing";
 
 import { ManageHistory } from "./ManageHistory";

@@ -4,7 +4,7 @@ import dayjs from "dayjs";
 import { agentClient, boardClient, readingsClient } from "@/core/http/clients";
 import { Logger } from "@/core/logger";
 import { storage } from "@/core/storage";
-import { DataSourceContext } from "@/health/bridge/DataSourceContext";
+import { DataSourceContext } from "@/core/dataSource/DataSourceContext";
 import { authValue, mockHttp, renderScreen, testUser } from "@/testing";
 
 import { Overview } from "./Overview";

@@ -5,7 +5,7 @@ import { ScrollView } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useBoards } from "@/boards";
-import { useDataSource } from "@/health/bridge/DataSourceContext";
+import { useDataSource } from "@/core/dataSource/DataSourceContext";
 import { dayText } from "@/health/effort/day";
 import { effortKey } from "@/health/effort/effortKeys";
 import { useEffort } from "@/health/effort/useEffort";

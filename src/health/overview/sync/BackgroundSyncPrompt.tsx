@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 
-import { useDataSource } from "@/health/bridge/DataSourceContext";
+import { useDataSource } from "@/core/dataSource/DataSourceContext";
 import { Button, ButtonText } from "@/ui/buttons";
 import { HeartIcon } from "@/ui/icons";
 import { HStack, SurfaceCard, Text } from "@/ui/primitives";

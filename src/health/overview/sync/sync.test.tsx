@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { DataSourceContext, type DataSourceContextValue } from "@/health/bridge/DataSourceContext";
+import { DataSourceContext, type DataSourceContextValue } from "@/core/dataSource/DataSourceContext";
 import { createHealthEvents } from "@/health/module/healthEvents";
 import { renderThemed } from "@/testing";
 
