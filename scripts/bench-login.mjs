@@ -1,9 +1,12 @@
 #!/usr/bin/env node
-// Benchmark of password sign-in (not a test): starts the local back end on an in-memory database and sends
-// BENCH_LOGINS sign-ins of the demo member, BENCH_CONCURRENCY at a time, over HTTP. Prints requests per second
-// and the latency percentiles, the time of one scrypt hash at the old and the current cost, and what the
-// failed sign-in limit lets through: wrong passwords against one account, and against many accounts from one address.
-import { spawn } from "node:child_process";
+// Benchmark of password sign-in (not a test): starts the local back end (server/start.cjs, at the real password
+// cost whatever PASSWORD_HASH_COST says) on an in-memory database and sends BENCH_LOGINS sign-ins of the demo member,
+// BENCH_CONCURRENCY at a time, over HTTP. The floor is the password check alone at the same concurrency, in a
+// process whose thread pool is sized as the server's (bench/floor-scrypt). BENCH_REPEAT (3) runs of each, in turn;
+// medians. Goal: sign-ins at least 0.9 x the floor's checks per second.
+// Also printed: the time of one scrypt hash at the old and the current cost, and what the failed sign-in limit
+// lets through: wrong passwords against one account, and against many accounts from one address.
+import { spawn, spawnSync } from "node:child_process";
 import crypto from "node:crypto";
 import { createRequire } from "node:module";
 import net from "node:net";
@@ -14,6 +17,8 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const LOGINS = Number(process.env.BENCH_LOGINS ?? 200);
 const CONCURRENCY = Number(process.env.BENCH_CONCURRENCY ?? 16);
 const WRONG = Number(process.env.BENCH_WRONG ?? 100);
+const REPEAT = Number(process.env.BENCH_REPEAT ?? 3);
+const GOAL = 0.9;
 const { member } = createRequire(import.meta.url)("../server/src/demoAccounts.json");
 
 function freePort() {
@@ -31,7 +36,7 @@ async function startServer() {
   const port = await freePort();
   const child = spawn(process.execPath, [path.join(ROOT, "server/start.cjs")], {
     cwd: ROOT,
-    env: { ...process.env, HOST: "127.0.0.1", PORT: String(port), DB_PATH: ":memory:", WEB_DIR: "dist-none", LOG_LEVEL: "warn" },
+    env: { ...process.env, HOST: "127.0.0.1", PORT: String(port), DB_PATH: ":memory:", WEB_DIR: "dist-none", LOG_LEVEL: "warn", PASSWORD_HASH_COST: "" },
     stdio: ["ignore", "pipe", "pipe"],
   });
   let output = "";
@@ -89,11 +94,34 @@ async function wrongPasswords(base, emailOf) {
   return counts;
 }
 
+/** The floor: the checks alone, in a process of their own. */
+function scryptFloor() {
+  const run = spawnSync(process.execPath, [path.join(ROOT, "bench/floor-scrypt/scrypt.cjs")], {
+    cwd: ROOT,
+    env: { ...process.env, BENCH_LOGINS: String(LOGINS), BENCH_CONCURRENCY: String(CONCURRENCY) },
+    encoding: "utf8",
+  });
+  if (run.status !== 0) throw new Error(`the scrypt floor failed:\n${run.stderr}`);
+  return JSON.parse(run.stdout);
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
+
 const { base, child } = await startServer();
+let met = false;
 try {
   await (await signIn(base, member.email, member.password)).arrayBuffer(); // warm-up
-  const r = await timedSignIns(base);
-  console.log(`sign-in: ${LOGINS} requests, ${CONCURRENCY} at a time: ${r.rps.toFixed(1)} requests/s, p50 ${r.p50.toFixed(0)} ms, p99 ${r.p99.toFixed(0)} ms`);
+  const runs = { real: [], floor: [] };
+  for (let i = 0; i < REPEAT; i++) {
+    for (const side of i % 2 ? ["real", "floor"] : ["floor", "real"]) runs[side].push(side === "real" ? await timedSignIns(base) : scryptFloor());
+  }
+  const real = { rps: median(runs.real.map((r) => r.rps)), p50: median(runs.real.map((r) => r.p50)), p99: median(runs.real.map((r) => r.p99)) };
+  const floor = { rps: median(runs.floor.map((r) => r.rps)), p50: median(runs.floor.map((r) => r.p50)), p99: median(runs.floor.map((r) => r.p99)) };
+  const ratio = real.rps / floor.rps;
+  met = ratio >= GOAL;
+  console.log(`sign-in: ${LOGINS} requests, ${CONCURRENCY} at a time, median of ${REPEAT}: ${real.rps.toFixed(1)} requests/s, p50 ${real.p50.toFixed(0)} ms, p99 ${real.p99.toFixed(0)} ms`);
+  console.log(`floor, the password check alone (N=${runs.floor[0].cost}, ${runs.floor[0].threads} threads): ${floor.rps.toFixed(1)} checks/s, p50 ${floor.p50.toFixed(0)} ms, p99 ${floor.p99.toFixed(0)} ms`);
+  console.log(`${ratio.toFixed(2)} x the floor's rate (goal >= ${GOAL})${met ? "" : "  MISSED"}`);
   console.log(`one scrypt hash (r=8, p=1): N=2^14 ${scryptMs(2 ** 14).toFixed(0)} ms, N=2^17 ${scryptMs(2 ** 17).toFixed(0)} ms`);
   const oneAccount = await wrongPasswords(base, () => member.email);
   console.log(`${WRONG} wrong passwords for one account: ${JSON.stringify(oneAccount)} (status: count)`);
@@ -102,3 +130,4 @@ try {
 } finally {
   child.kill();
 }
+process.exit(met ? 0 : 1);
