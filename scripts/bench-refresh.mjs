@@ -3,7 +3,8 @@
 // against a local HTTP server that answers 401 to the expired access token. It runs the app's own HTTP layer,
 // bundled for node with esbuild, and checks that no two refreshes are ever in flight, that one expiry costs one
 // refresh, that every request is sent again and answered, and that none hangs. It prints the number of refreshes,
-// the total time, and the ratio against the same 1,000 requests without a 401.
+// the total time, and the ratio against its floor, the same 1,000 requests without a 401 (goal: at most 2, each
+// request being sent twice); a missed goal or a failed check exits non-zero.
 import { build } from "esbuild";
 import http from "node:http";
 import { mkdtempSync, rmSync } from "node:fs";
@@ -13,6 +14,7 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 1000);
+const GOAL = 2;
 const REFRESH_DELAY_MS = Number(process.env.BENCH_REFRESH_DELAY_MS ?? 25);
 const HANG_LIMIT_MS = 30000;
 const SERVICES = ["auth", "boards", "files", "readings", "agent"];
@@ -179,8 +181,10 @@ async function main() {
     print(`401 answers:              ${state.unauthorized}`);
     print(`answered after re-send:   ${answeredAfterRefresh}`);
     print(`total time with 401:      ${refreshed.ms.toFixed(1)} ms`);
-    print(`total time without 401:   ${baseline.ms.toFixed(1)} ms`);
-    print(`ratio:                    ${(refreshed.ms / baseline.ms).toFixed(2)}`);
+    print(`total time without 401:   ${baseline.ms.toFixed(1)} ms (floor)`);
+    const ratio = refreshed.ms / baseline.ms;
+    print(`ratio:                    ${ratio.toFixed(2)} (goal <= ${GOAL})`);
+    if (ratio > GOAL) problems.push(`the 401s cost ${ratio.toFixed(2)} x the requests without them (goal <= ${GOAL})`);
     print(problems.length ? `FAILED: ${problems.join("; ")}` : "OK: one refresh for the expiry, every request sent again and answered");
   } finally {
     server.closeAllConnections();

@@ -4,10 +4,13 @@
 // `expo export --platform web` with Expo's defaults, packages from the repository's node_modules.
 // - web JS at start, gzip: the JS files the page fetched until the sign-in screen was drawn (and in the second
 //   after), gzip level 9; screens opened later fetch their own files. Beside it, every JS file of each build.
-// - "Welcome back": when the sign-in screen's title is drawn, less the start-up animation's 3.5 s, against the
-//   time the floor's one line of text is drawn (its first paint). Both are served by the local back end.
+// - "Welcome back": when the sign-in screen's title is drawn, with the start-up animation (from the navigation) and
+//   without it (less the time the animation's field was on screen, from its first frame to the frame it left),
+//   against the time the floor's one line of text is drawn (its first paint). Both are served by the local back end.
 // - JS heap at the sign-in screen after a garbage collection, against the floor's once drawn.
 // Each page load is a fresh browser context; figures are medians of BENCH_REPEAT (5) loads.
+// Goals: JS at start <= 0.9 x the floor's, "Welcome back" without the animation <= 1.2 x the floor's first paint,
+// heap <= 1.2 x the floor's; the script exits non-zero when one is missed.
 //   BENCH_SKIP_BUILD=1 reuses dist/ and bench/floor-app/dist/.
 import { execFileSync } from "node:child_process";
 import fs from "node:fs";
@@ -49,8 +52,14 @@ function jsGzipBytes(dist, names = null) {
 // enters the layout).
 const DRAWN_AT = (text) => {
   window.__drawnAt = null;
+  window.__splashFrom = null;
+  window.__splashTo = null;
   const check = () => {
-    if (window.__drawnAt !== null || !document.body) return;
+    if (!document.body) return;
+    const splash = document.querySelector('[data-testid="startup-animation"]');
+    if (splash && window.__splashFrom === null) requestAnimationFrame(() => (window.__splashFrom ??= performance.now()));
+    if (!splash && window.__splashFrom !== null && window.__splashTo === null) requestAnimationFrame(() => (window.__splashTo ??= performance.now()));
+    if (window.__drawnAt !== null) return;
     const found = [...document.querySelectorAll("div, span, h1, h2")].some(
       (el) => el.childElementCount === 0 && el.textContent === text && el.getBoundingClientRect().height > 0,
     );
@@ -71,12 +80,14 @@ async function load(browser, base, text) {
     await page.addInitScript(DRAWN_AT, text);
     await page.goto(base);
     await page.waitForFunction(() => window.__drawnAt !== null, null, { timeout: 30000, polling: 50 });
-    const drawnAt = await page.evaluate(() => window.__drawnAt);
+    const { drawnAt, splashFrom, splashTo } = await page.evaluate(() => ({ drawnAt: window.__drawnAt, splashFrom: window.__splashFrom, splashTo: window.__splashTo }));
     await page.waitForTimeout(1000);
     const cdp = await context.newCDPSession(page);
     await cdp.send("HeapProfiler.collectGarbage");
     const { usedSize } = await cdp.send("Runtime.getHeapUsage");
-    return { drawnAt, heap: usedSize, scripts };
+    // the time the animation's field was on screen (none for the floor)
+    const splash = splashFrom !== null && splashTo !== null && splashTo <= drawnAt ? splashTo - splashFrom : 0;
+    return { drawnAt, splash, heap: usedSize, scripts };
   } finally {
     await context.close();
   }
@@ -109,7 +120,10 @@ try {
     await browser.close();
     await Promise.all(Object.values(servers).map((s) => s.stop()));
   }
-  const welcome = median(runs.app.map((r) => r.drawnAt - ANIMATION_MS));
+  if (runs.app.some((r) => r.splash === 0)) throw new Error("the start-up animation was not seen on the app's screen");
+  const withAnimation = median(runs.app.map((r) => r.drawnAt));
+  const welcome = median(runs.app.map((r) => r.drawnAt - r.splash));
+  const splashMs = median(runs.app.map((r) => r.splash));
   const firstPaint = median(runs.floor.map((r) => r.drawnAt));
   const heap = { app: median(runs.app.map((r) => r.heap)), floor: median(runs.floor.map((r) => r.heap)) };
   const atStart = Object.fromEntries(["app", "floor"].map((side) => [side, median(runs[side].map((r) => jsGzipBytes(dists[side], r.scripts)))]));
@@ -118,8 +132,16 @@ try {
   console.log(`${REPEAT} loads each, medians`);
   console.log(`web JS at start, gzip: ${kb(atStart.app).padStart(9)}   floor ${kb(atStart.floor).padStart(9)}   ${ratio(atStart.app, atStart.floor)} x (target <= 0.9)`);
   console.log(`web JS, every file:    ${kb(size.app).padStart(9)}   floor ${kb(size.floor).padStart(9)}   ${ratio(size.app, size.floor)} x`);
-  console.log(`"Welcome back" - 3.5 s: ${`${welcome.toFixed(0)} ms`.padStart(9)}   floor's first paint ${firstPaint.toFixed(0)} ms   ${ratio(welcome, firstPaint)} x (target <= 1.2)`);
+  console.log(`"Welcome back" with the animation: ${`${withAnimation.toFixed(0)} ms`.padStart(9)} (its field on screen ${splashMs.toFixed(0)} ms; ${ANIMATION_MS} ms asked)`);
+  console.log(`"Welcome back" without it: ${`${welcome.toFixed(0)} ms`.padStart(9)}   floor's first paint ${firstPaint.toFixed(0)} ms   ${ratio(welcome, firstPaint)} x (target <= 1.2)`);
   console.log(`JS heap at sign-in:    ${mb(heap.app).padStart(9)}   floor ${mb(heap.floor).padStart(9)}   ${ratio(heap.app, heap.floor)} x (target <= 1.2)`);
+  const missed = [
+    ["web JS at start", ratio(atStart.app, atStart.floor) <= 0.9],
+    ['"Welcome back" without the animation', ratio(welcome, firstPaint) <= 1.2],
+    ["JS heap", ratio(heap.app, heap.floor) <= 1.2],
+  ].filter(([, met]) => !met);
+  console.log(missed.length ? `MISSED: ${missed.map(([name]) => name).join(", ")}` : "goals met");
+  process.exitCode = missed.length ? 1 : 0;
 } finally {
   fs.rmSync(work, { recursive: true, force: true });
 }

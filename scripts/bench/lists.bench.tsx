@@ -78,6 +78,7 @@ async function mount(kind: "boards" | "days", n: number) {
 
 test("board list and day list: 1,000 loaded items against 30", async () => {
   const lines: string[] = [];
+  const ratios: number[] = [];
   for (const kind of ["boards", "days"] as const) {
     const figures: Record<number, { ms: number[]; cells: number; scroll: number[]; scrolledCells: number }> = {};
     for (const n of [30, 1000]) {
@@ -98,10 +99,12 @@ test("board list and day list: 1,000 loaded items against 30", async () => {
     const [a, b] = [median(figures[30].ms), median(figures[1000].ms)];
     lines.push(
       `  ${kind === "boards" ? "board list" : "day list  "}  30 items: ${a.toFixed(1)} ms (${figures[30].cells} cells drawn)   ` +
-        `1,000 items: ${b.toFixed(1)} ms (${figures[1000].cells} cells drawn)   ratio ${(b / a).toFixed(2)}   ` +
+        `1,000 items: ${b.toFixed(1)} ms (${figures[1000].cells} cells drawn)   ratio ${(b / a).toFixed(2)} (goal: at most 1.5)   ` +
         `scroll to the middle of 1,000: ${median(figures[1000].scroll).toFixed(1)} ms (${figures[1000].scrolledCells} cells drawn)`,
     );
     expect(figures[1000].cells).toBeLessThan(1000);
+    ratios.push(b / a);
   }
   process.stdout.write(`${lines.join("\n")}\n  (median of ${RUNS} mounts each, after a warm-up mount)\n`);
+  for (const ratio of ratios) expect(ratio).toBeLessThanOrEqual(1.5);
 }, 120_000);
