@@ -7,6 +7,8 @@
 //    Activities tab and its details are answered with the long series. The time from the tap, and from the
 //    answer's arrival, to the frame in which the map's track and both curves are drawn through every point.
 //    Medians of BENCH_REPEAT (5) openings after a warm-up. BENCH_SKIP_BUILD=1 reuses dist/.
+// Goals: the tab's 1,000 activities at most 2 x its 30 (in the Jest part); the screen's 10,000 points, from the
+// answer's arrival, at most GOAL_DRAW x its floor, the same screen with 100 points. A missed goal exits non-zero.
 import { execFileSync, spawnSync } from "node:child_process";
 import fs from "node:fs";
 import os from "node:os";
@@ -19,6 +21,7 @@ import { median, ratio, startNode } from "../bench/lib/processes.mjs";
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const REPEAT = Number(process.env.BENCH_REPEAT ?? 5);
 const SIZES = [100, 10000];
+const GOAL_DRAW = 4;
 
 console.log("Activities tab mounted in the Jest renderer (the real screen, loaded data in the cache):");
 const jest = spawnSync(
@@ -148,4 +151,7 @@ console.log(
   `  10,000 against 100: ${ratio(median(figures[large].tap), median(figures[small].tap))}x from the tap, ` +
     `${ratio(median(figures[large].answer), median(figures[small].answer))}x from the answer (median of ${REPEAT} openings after a warm-up)`,
 );
-process.exit(failed ? 1 : 0);
+const drawRatio = ratio(median(figures[large].answer), median(figures[small].answer));
+const drawMet = drawRatio <= GOAL_DRAW;
+console.log(`  from the answer: ${drawRatio} x the 100-point floor (goal <= ${GOAL_DRAW})${drawMet ? "" : "  MISSED"}`);
+process.exit(failed || !drawMet ? 1 : 0);
