@@ -58,6 +58,8 @@ describe("demo activities", () => {
       const details = json(await call(h.member.token, { method: "GET", url: `activity/${a.id}` }));
       expect([a.id, details.readings.length > 0]).toEqual([a.id, true]);
     }
+    // and what they hold counts towards the quota
+    expect(h.app.db.prepare("SELECT COUNT(*) AS n FROM activities WHERE stored_bytes = 0 AND readings <> '[]'").get()).toEqual({ n: 0 });
   });
 
   test("a run with a track has plausible distance, speeds, heart rate and zones", async () => {

@@ -153,5 +153,7 @@ export function seedActivities(db: Database.Database, ids: DemoUserIds, now = ne
       count++;
     }
   }
+  // What the demo activities hold counts towards the users' quotas like any other.
+  db.prepare("UPDATE activities SET stored_bytes = length(CAST(readings AS BLOB)) + length(CAST(locations AS BLOB)) WHERE stored_bytes = 0").run();
   return count;
 }
