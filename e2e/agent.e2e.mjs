@@ -3,7 +3,7 @@
 // adds two days through the confirmation sheet and finds them on the board; stops an answer mid-stream; reopens
 // the conversation from the chat's history sheet; the member's insight card opens a general chat seeded with it.
 
-import { AFTER_SPLASH, assert, button, COACH, MEMBER, signIn, tab, waitForLogin, waitForMain, until as waitUntil } from "./helpers.mjs";
+import { AFTER_SPLASH, assert, boardTile, button, COACH, MEMBER, signIn, tab, waitForLogin, waitForMain, until as waitUntil } from "./helpers.mjs";
 
 // Pieces arrive slowly enough to watch them stream and to stop an answer halfway.
 export const serverEnv = { AGENT_STREAM_DELAY_MS: "250" };
@@ -23,7 +23,7 @@ async function signedIn(page, base, account) {
 async function openBoard(page, name) {
   await tab(page, "Boards").click();
   await button(page, "Owned by me").click();
-  await button(page, name).click();
+  await boardTile(page, name).first().click();
   await page.getByText("Board details", { exact: true }).waitFor({ timeout: 10000 });
 }
 

@@ -126,7 +126,7 @@ export const tests = [
       await main(page).getByText("Members (4)", { exact: true }).waitFor();
       await main(page).getByRole("button", { name: /^Ava Reyes Effort: / }).waitFor();
       // the coach has never synchronised: no zeros stand for values there
-      await main(page).getByRole("button", { name: "Chris Holt Data not shared", exact: true }).waitFor();
+      await main(page).getByRole("button", { name: /^Chris Holt Data not shared/ }).waitFor();
 
       const bySteps = page.waitForResponse((r) => {
         const url = new URL(r.url());
@@ -134,13 +134,13 @@ export const tests = [
       });
       await main(page).getByRole("radio", { name: "Steps", exact: true }).click();
       await bySteps;
-      await main(page).getByRole("button", { name: /^Ava Reyes Steps: \d+$/ }).waitFor();
-      const steps = await main(page).getByRole("button", { name: / Steps: \d+$/ }).evaluateAll((rows) =>
+      await main(page).getByRole("button", { name: /^Ava Reyes Steps: \d+/ }).waitFor();
+      const steps = await main(page).getByRole("button", { name: / Steps: \d+/ }).evaluateAll((rows) =>
         rows.map((row) => Number(/Steps: (\d+)$/.exec(row.textContent)[1])),
       );
       // three members share data; the coach's row says it shares none
       assert(steps.length === 3, `expected 3 rows with steps, saw ${steps.length}`);
-      await main(page).getByRole("button", { name: "Chris Holt Data not shared", exact: true }).waitFor();
+      await main(page).getByRole("button", { name: /^Chris Holt Data not shared/ }).waitFor();
       assert(steps.every((s, i) => i === 0 || steps[i - 1] >= s), `rows not sorted by steps: ${steps}`);
 
       const yesterday = new Date();
@@ -148,10 +148,10 @@ export const tests = [
       const earlier = page.waitForResponse((r) => new URL(r.url()).searchParams.get("day") === dayText(yesterday));
       await stripDay(page, yesterday).first().click();
       await earlier;
-      await main(page).getByRole("button", { name: /^Ava Reyes Steps: 0$/ }).waitFor();
+      await main(page).getByRole("button", { name: /^Ava Reyes Steps: 0 / }).waitFor();
 
       // Ava's day without data: the empty card, the nearby active days and a nudge.
-      await main(page).getByRole("button", { name: /^Ava Reyes Steps: 0$/ }).click();
+      await main(page).getByRole("button", { name: /^Ava Reyes Steps: 0 / }).click();
       await main(page).getByText("Nothing logged for this day", { exact: true }).waitFor({ timeout: 10000 });
       await main(page).getByText("Nearby active days", { exact: true }).waitFor();
       const nudged = page.waitForResponse((r) => r.request().method() === "POST" && new URL(r.url()).pathname.startsWith("/api/readings/group-effort/nudge/"));
