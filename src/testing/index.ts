@@ -6,3 +6,4 @@ export { testQueryClient } from "./queryClient";
 export { mockAuthHttp, mockHttp } from "./http";
 export { Named, renderScreen, renderWithSession } from "./screens";
 export { pointClientsAt, startTestServer, type Answer, type Handler, type SeenRequest, type TestServer } from "./httpServer";
+export { setClock, TEST_NOON } from "./clock";

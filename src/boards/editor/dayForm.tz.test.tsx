@@ -4,7 +4,7 @@ import { showAlert } from "@/core/alert";
 import { boardClient } from "@/core/http/clients";
 import { Logger } from "@/core/logger";
 import { storage } from "@/core/storage";
-import { mockHttp } from "@/testing";
+import { mockHttp, setClock } from "@/testing";
 import { AddDay } from "./AddDay";
 import { draftKey } from "./dayDraft";
 import { EditDay } from "./EditDay";
@@ -12,6 +12,7 @@ import { renderEditorScreen } from "./testing";
 
 jest.mock("@/core/alert", () => jest.requireActual("@/testing/mocks/alert"));
 
+setClock();
 const http = mockHttp(boardClient);
 const alert = showAlert as jest.Mock;
 

@@ -4,25 +4,30 @@ import dayjs, { type Dayjs } from "dayjs";
 import { readingsClient } from "@/core/http/clients";
 import { Logger } from "@/core/logger";
 import { DataSourceContext, type DataSourceContextValue } from "@/core/dataSource/DataSourceContext";
-import { authValue, mockHttp, renderScreen } from "@/testing";
+import { authValue, mockHttp, renderScreen, TEST_NOON } from "@/testing";
 
 import { ManageHistory } from "./ManageHistory";
 
 const readings = mockHttp(readingsClient);
 const text = (d: Dayjs) => d.format("YYYY-MM-DD");
-const today = dayjs();
+const today = dayjs(TEST_NOON);
 const twoAgo = today.subtract(2, "day");
 let ops: Pick<DataSourceContextValue, "calculateEffortForDay" | "calculateRecovery">;
 let records: Record<string, object | string>;
 
 beforeEach(() => {
+  // the run's pauses between its steps pass as the test waits for the next step
+  jest.useFakeTimers({ now: TEST_NOON, doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
   jest.spyOn(Logger, "debug").mockImplementation(() => {});
   jest.spyOn(Logger, "error").mockImplementation(() => {});
   records = {};
   ops = { calculateEffortForDay: jest.fn(async () => false), calculateRecovery: jest.fn(async () => false) };
   readings.onGet(/^effort\/\d{4}-\d{2}-\d{2}$/).reply((config) => [200, records[config.url!.slice(7)] ?? ""]);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 function Screen() {
   return (
@@ -62,7 +67,7 @@ test("a run: effort, recovery with the flag true, vitals, the record read again,
   await fireEvent.press(await screen.findByText("Re-calculate"));
   expect(screen.getByText("Calculating effort...")).toBeTruthy();
   expect(screen.getAllByTestId("progress-pause")).toHaveLength(2);
-  await screen.findByText("Vitals saved!", {}, { timeout: 3000 });
+  await screen.findByText("Vitals saved!");
   expect(screen.getByText("Effort calculated!")).toBeTruthy();
   expect(screen.getByText("Recovery calculated!")).toBeTruthy();
   expect(screen.getAllByTestId("progress-tick")).toHaveLength(3);

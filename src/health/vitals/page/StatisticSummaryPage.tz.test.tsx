@@ -4,10 +4,11 @@ import dayjs from "dayjs";
 import { readingsClient } from "@/core/http/clients";
 import { Logger } from "@/core/logger";
 import { VITALS_LIGHT, VITALS_YELLOW } from "@/health/vitals/vitalsTheme";
-import { authValue, flatStyle, mockHttp, renderScreen } from "@/testing";
+import { authValue, flatStyle, mockHttp, renderScreen, setClock } from "@/testing";
 
 import { StatisticSummaryPage, type StatisticSummaryPageProps } from "./StatisticSummaryPage";
 
+setClock();
 const readings = mockHttp(readingsClient);
 const day = (offset: number) => dayjs().add(offset, "day").format("YYYY-MM-DD");
 let values: Record<string, number>;
