@@ -1,7 +1,7 @@
 import React, { useMemo, useState } from "react";
 import { useNavigation } from "@react-navigation/native";
 import { mapMinutesToString } from "@/core/helpers";
-import type { RouteId } from "@/core/navigation/routes";
+import type { SignedInScreenProps } from "@/core/navigation/routes";
 import { shareLink } from "@/core/webHandoff";
 import { ActivitySpeedChart } from "@/activities/charts/ActivitySpeedChart";
 import { ActivityMap } from "@/activities/map/ActivityMap";
@@ -16,7 +16,7 @@ import { alignmentShift, clampOffset, compareHeartRateLines, compareSpeedSeries,
 import { ActivityCompareOverviewContainer } from "./ActivityCompareOverviewContainer";
 import { compareCenter, compareShare } from "./compareValues";
 
-type Props = { route: { params: { baseActivityId: RouteId; activityId: RouteId } } };
+type Props = SignedInScreenProps<"CompareActivity">;
 
 /** Two activities side by side, the second's lines moved in time to start with the base's, by an adjustable offset. */
 export function CompareActivity({ route }: Props) {

@@ -8,8 +8,9 @@ import { useActivityList } from "@/activities/hooks/useActivityRequests";
 import type { Activity } from "@/activities/types";
 import { InfiniteListScreen, ListLoader, RefreshControl } from "@/ui/page";
 import { SelectActivityViewHeader } from "./SelectActivityViewHeader";
+import type { SignedInScreenProps } from "@/core/navigation/routes";
 
-type Props = { route: { params: { activity: Pick<ActivityDetails, "id" | "day" | "startDate"> } } };
+type Props = SignedInScreenProps<"SelectActivityView", { activity: Pick<ActivityDetails, "id" | "day" | "startDate"> }>;
 
 /** Picks the activity to compare the base with: a day from the strip, then one of that day's activities. */
 export function SelectActivityView({ route }: Props) {

@@ -13,9 +13,10 @@ import { Divider, SurfaceCard, Text } from "@/ui/primitives";
 import { COLORS } from "@/ui/theme/constants";
 import { distanceText, otherUnits, paceText, readDistance, readPace } from "./distanceForm";
 import { PaceRow } from "./PaceRow";
+import type { SignedInScreenProps } from "@/core/navigation/routes";
 
 type Field = "distance" | "avgPace" | "maxPace";
-type Props = { route: { params: { activity: Pick<ActivityDetails, "id" | "type" | "startDate" | "locationDetails"> } } };
+type Props = SignedInScreenProps<"EditDistancePace", { activity: Pick<ActivityDetails, "id" | "type" | "startDate" | "locationDetails"> }>;
 
 /** Corrects an activity's distance and paces in the user's units; sends metres and metres per second. */
 export function EditDistancePace({ route }: Props) {

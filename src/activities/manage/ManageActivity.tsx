@@ -3,7 +3,7 @@ import { Pressable, View } from "react-native";
 import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import { useForm, useWatch } from "react-hook-form";
 import { showError } from "@/core/helpers/errors";
-import type { RootStackParamList } from "@/core/navigation/routes";
+import type { RootStackParamList, SignedInScreenProps } from "@/core/navigation/routes";
 import { useDataSource } from "@/core/dataSource/DataSourceContext";
 import type { ActivityDetails, HeartRateReading } from "@/activities/activityRecords";
 import { getActivityColor, getActivityName } from "@/activities/activityCatalogue";
@@ -18,7 +18,7 @@ import { activityWindow, clockText, commandTimes, dayText, durationMinutes, read
 import { NativeDateTimeModal } from "./NativeDateTimeModal";
 
 type Picker = "day" | "start" | "end";
-type Props = { route: { params?: { activity?: ActivityDetails } } };
+type Props = SignedInScreenProps<"ManageActivity", { activity?: ActivityDetails }>;
 
 const FIELD: Record<Picker, keyof ActivityFormValues> = { day: "day", start: "startTime", end: "endTime" };
 

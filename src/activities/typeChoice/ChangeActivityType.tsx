@@ -1,6 +1,6 @@
 import React, { useState } from "react";
 import { useNavigation } from "@react-navigation/native";
-import type { ChangeActivityTypeParams } from "@/core/navigation/routes";
+import type { ChangeActivityTypeParams, SignedInScreenProps } from "@/core/navigation/routes";
 import { getActivityName } from "@/activities/activityCatalogue";
 import { useChangeActivityType } from "@/activities/useActivityCommands";
 import { Button, ButtonSpinner, ButtonText } from "@/ui/buttons";
@@ -10,7 +10,7 @@ import { TypeList } from "./TypeList";
 type Params = { mode: "edit"; activity: { id: number | string; type?: string } } | Extract<ChangeActivityTypeParams, { mode: "select" }>;
 
 /** Picks one type: changes a stored activity's type at once, or hands the choice back to the activity form. */
-export function ChangeActivityType({ route }: { route: { params: Params } }) {
+export function ChangeActivityType({ route }: SignedInScreenProps<"ChangeActivityType", Params>) {
   const params = route.params;
   const navigation = useNavigation();
   const change = useChangeActivityType();

@@ -4,11 +4,11 @@ import { useNavigation } from "@react-navigation/native";
 import { Button, ButtonText } from "@/ui/buttons";
 import { PageWrapper } from "@/ui/page";
 import { TypeList } from "./TypeList";
+import type { SignedInScreenProps } from "@/core/navigation/routes";
 
-type Params = { initialTypes: string[]; onSelect: (types: string[]) => void };
 
 /** Picks any number of types for the Activities tab's filter; an empty choice means every type. */
-export function SelectActivityTypes({ route }: { route: { params: Params } }) {
+export function SelectActivityTypes({ route }: SignedInScreenProps<"SelectActivityTypes">) {
   const { initialTypes, onSelect } = route.params;
   const navigation = useNavigation();
   const [types, setTypes] = useState<string[]>(initialTypes ?? []);

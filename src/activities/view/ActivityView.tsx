@@ -2,7 +2,7 @@ import React, { useMemo } from "react";
 import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import { showAlert } from "@/core/alert";
 import { showError } from "@/core/helpers/errors";
-import type { RootStackParamList, RouteId } from "@/core/navigation/routes";
+import type { RootStackParamList, SignedInScreenProps } from "@/core/navigation/routes";
 import { useAuth } from "@/core/session/useAuth";
 import { shareLink } from "@/core/webHandoff";
 import { ActivityHeartRateGraph } from "@/activities/charts/ActivityHeartRateGraph";
@@ -20,7 +20,7 @@ import { ActivityWorkoutDetails } from "./ActivityWorkoutDetails";
 import { activityMenuItems } from "./activityMenu";
 import { activityShare } from "./activityValues";
 
-type Props = { route: { params: { activityId: RouteId } } };
+type Props = SignedInScreenProps<"ActivityView">;
 
 /** One activity in full: overview, distance, route, heart rate, zones, speed and the board day it was done for. */
 export function ActivityView({ route }: Props) {

@@ -1,14 +1,15 @@
 import React, { useCallback, useMemo, useState } from "react";
 import { RefreshControl, View } from "react-native";
 import { useBoard, useBoardDays } from "@/boards/hooks/useBoardQueries";
-import type { BoardDay, BoardId } from "@/boards/model/records";
+import type { BoardDay } from "@/boards/model/records";
 import { InfiniteListScreen, ListLoader } from "@/ui/page";
 import { ErrorPage } from "@/ui/states";
 import { BoardHeader } from "./BoardHeader";
 import { DayTile } from "./DayTile";
 import { EmptyDayList } from "./EmptyDayList";
+import type { SignedInScreenProps } from "@/core/navigation/routes";
 
-type Props = { route: { params: { id: BoardId } } };
+type Props = SignedInScreenProps<"Board">;
 
 const Separator = () => <View style={{ height: 24 }} />;
 

@@ -4,14 +4,13 @@ import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import { useQueryClient } from "@tanstack/react-query";
 import { ACTIVITY_DAILY } from "@/activities";
 import { showAlert } from "@/core/alert";
-import type { RootStackParamList } from "@/core/navigation/routes";
+import type { RootStackParamList, SignedInScreenProps } from "@/core/navigation/routes";
 import { useAuth } from "@/core/session/useAuth";
 import { shareLink } from "@/core/webHandoff";
 import { DayCard, dayTitle } from "@/boards/dayText";
 import { useRemoveDay } from "@/boards/hooks/useBoardMutations";
 import { useBoard, useDay } from "@/boards/hooks/useBoardQueries";
 import { canChangeBoard, resultBlockedReason } from "@/boards/model/boardState";
-import type { BoardId } from "@/boards/model/records";
 import { Loading, PageWrapper } from "@/ui/page";
 import { Text } from "@/ui/primitives";
 import { ErrorPage } from "@/ui/states";
@@ -20,7 +19,7 @@ import { dayMenuItems, dayShare } from "./dayMenu";
 import { DayVideoContainer } from "./DayVideoContainer";
 import { UserScoreContainer } from "./UserScoreContainer";
 
-type Props = { route: { params: { dayId: BoardId; boardId: BoardId } } };
+type Props = SignedInScreenProps<"Day">;
 
 /** One day of a board: its sessions and videos, the members' results and the user's own result form. */
 export function Day({ route }: Props) {

@@ -6,8 +6,9 @@ import { useVideoPlayer, VideoView } from "expo-video";
 import { UncheckIcon } from "@/ui/icons";
 import { Text } from "@/ui/primitives";
 import { useDismissKey } from "@/ui/primitives/useDismissKey";
+import type { SignedInScreenProps } from "@/core/navigation/routes";
 
-type Props = { route: { params: { uri: string } } };
+type Props = SignedInScreenProps<"Player">;
 
 /**
  * Plays one video: full screen once it starts loading, and back once the full-screen player is dismissed,

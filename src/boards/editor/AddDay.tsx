@@ -3,12 +3,12 @@ import { useNavigation } from "@react-navigation/native";
 import { useState } from "react";
 import { useAddDay } from "@/boards/hooks/useBoardMutations";
 import { useBoard } from "@/boards/hooks/useBoardQueries";
-import type { BoardId } from "@/boards/model/records";
 import { emptyDay } from "./dayCommand";
 import { readDraft, writeDraft } from "./dayDraft";
 import { useDayForm } from "./useDayForm";
+import type { SignedInScreenProps } from "@/core/navigation/routes";
 
-type Props = { route: { params: { boardId: BoardId } } };
+type Props = SignedInScreenProps<"AddDay">;
 
 export function AddDay({ route }: Props) {
   const { boardId } = route.params;

@@ -10,8 +10,9 @@ import { useBoard, useDay } from "@/boards/hooks/useBoardQueries";
 import type { BoardDay, BoardId } from "@/boards/model/records";
 import type { DayFormValues } from "./dayCommand";
 import { useDayForm } from "./useDayForm";
+import type { SignedInScreenProps } from "@/core/navigation/routes";
 
-type Props = { route: { params: { boardId: BoardId; dayId: BoardId } } };
+type Props = SignedInScreenProps<"EditDay">;
 
 const NO_RULES = z.any();
 

@@ -13,8 +13,9 @@ import { BoardPriceManagement } from "./BoardPriceManagement";
 import { BoardWebManagement } from "./BoardWebManagement";
 import { boardCommandOf, boardFormSchema, boardFormValues, type BoardFormValues } from "./boardForm";
 import { validationCurrency } from "./prices";
+import type { SignedInScreenProps } from "@/core/navigation/routes";
 
-type Props = { route: { params?: { board?: Board } } };
+type Props = SignedInScreenProps<"CreateBoard", { board?: Board }>;
 
 export function ManageBoard({ route }: Props) {
   const board = route.params?.board;

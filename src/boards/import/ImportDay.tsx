@@ -10,8 +10,9 @@ import type { BoardId } from "@/boards/model/records";
 import type { DaySession } from "@contract/boards/workouts";
 import { Loading } from "@/ui/page";
 import { importedDay, withoutImportRoutes } from "./importedDay";
+import type { SignedInScreenProps } from "@/core/navigation/routes";
 
-type Props = { route: { params: { boardId: BoardId; sessions?: DaySession[] } } };
+type Props = SignedInScreenProps<"ImportDay", { boardId: BoardId; sessions?: DaySession[] }>;
 
 const NO_RULES = z.any();
 

@@ -2,7 +2,7 @@
 import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import React from "react";
 import { RefreshControl, View } from "react-native";
-import type { RootStackParamList } from "@/core/navigation/routes";
+import type { RootStackParamList, SignedInScreenProps } from "@/core/navigation/routes";
 import { useBoards } from "@/boards/hooks/useBoardQueries";
 import { BoardButton } from "@/boards/list/BoardButton";
 import { EmptyBoardList } from "@/boards/list/EmptyBoardList";
@@ -11,7 +11,7 @@ import type { DaySession } from "@contract/boards/workouts";
 import { InfiniteListScreen, ListLoader, PageNavigation } from "@/ui/page";
 import { ErrorPage } from "@/ui/states";
 
-type Props = { route: { params: { sessions?: DaySession[] } } };
+type Props = SignedInScreenProps<"SelectBoard", { sessions?: DaySession[] }>;
 
 export const ADMINISTERED_BOARDS = { sort: "updatedAt", direction: "DESC", onlyAdmin: true } as const;
 

@@ -3,17 +3,16 @@ import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import React, { useMemo, useState } from "react";
 import { FlatList, RefreshControl, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
-import type { RootStackParamList } from "@/core/navigation/routes";
+import type { RootStackParamList, SignedInScreenProps } from "@/core/navigation/routes";
 import { canChangeBoard } from "@/boards/model/boardState";
 import { useBoard } from "@/boards/hooks/useBoardQueries";
 import { useBoardStatistics } from "@/boards/hooks/useBoardStatistics";
-import type { BoardId } from "@/boards/model/records";
 import { PageNavigation, type MenuItem } from "@/ui/page";
 import { ErrorPage } from "@/ui/states";
 import { DateRangePicker } from "./DateRangePicker";
 import { SingleStatistic } from "./SingleStatistic";
 
-type Props = { route: { params: { boardId: BoardId } } };
+type Props = SignedInScreenProps<"BoardStatistics">;
 
 export function BoardStatistics({ route }: Props) {
   const { boardId } = route.params;

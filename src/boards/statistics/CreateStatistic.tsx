@@ -5,15 +5,15 @@ import React, { useState } from "react";
 import { useForm, useWatch } from "react-hook-form";
 import { useBoard } from "@/boards/hooks/useBoardQueries";
 import { useCreateBoardStatistic } from "@/boards/hooks/useBoardStatistics";
-import type { BoardId } from "@/boards/model/records";
 import type { NewStatistic } from "@/boards/model/statistics";
 import { Button, ButtonText } from "@/ui/buttons";
 import { FormInput } from "@/ui/inputs";
 import { PageWrapper } from "@/ui/page";
 import { SurfaceCard, Text } from "@/ui/primitives";
 import { statisticSchema } from "./statisticSchema";
+import type { SignedInScreenProps } from "@/core/navigation/routes";
 
-type Props = { route: { params: { boardId: BoardId } } };
+type Props = SignedInScreenProps<"CreateStatistic">;
 
 export function CreateStatistic({ route }: Props) {
   const { boardId } = route.params;

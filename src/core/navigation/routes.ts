@@ -85,6 +85,15 @@ export type SignedOutParamList = {
 export type RootStackParamList = SignedInParamList & SignedOutParamList;
 
 export type SignedInRoute = keyof SignedInParamList;
+
+/**
+ * The props of a signed-in route's screen. `P` narrows the route's params where the feature that owns a record
+ * reads more of it than the navigator fixes; the params may be left out when the route takes none.
+ */
+export type SignedInScreenProps<
+  R extends SignedInRoute,
+  P extends Partial<NonNullable<SignedInParamList[R]>> = NonNullable<SignedInParamList[R]>,
+> = { route: undefined extends SignedInParamList[R] ? { params?: P } : { params: P } };
 export type SignedOutRoute = keyof SignedOutParamList;
 export type TabRoute = keyof MainTabParamList;
 
