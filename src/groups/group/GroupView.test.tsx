@@ -76,6 +76,8 @@ describe("GroupView", () => {
     expect(screen.getAllByText("Effort: 6 Recovery: 70%").length).toBeGreaterThan(0);
     expect(http.history.get[0].params).toMatchObject({ groupId: 7, sort: "effort", page: 0, limit: 30, direction: "DESC" });
     expect(screen.getByTestId("own-score")).toBeTruthy();
+    // a row is read by its text: its rings repeat the line's values and stay hidden from screen readers
+    expect(screen.queryAllByRole("progressbar")).toEqual([]);
     fireEvent.press(screen.getByText("Steps"));
     expect((await screen.findAllByText("Steps: 9000")).length).toBeGreaterThan(0);
     expect(http.history.get[1].params.sort).toBe("steps");

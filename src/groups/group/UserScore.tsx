@@ -66,23 +66,26 @@ export function UserScore({ data, day, view, groupId }: UserScoreProps) {
             ))}
           </Text>
         </VStack>
-        <BaseCircleGraph
-          radius={20}
-          strokeWidth={4}
-          color={COLORS.PRIMARY}
-          percentageComplete={effortPct}
-          inActiveColor={COLORS.SECONDARY}
-          inActiveOpacity={0.2}
-        >
+        {/* the line beside them reads the same values */}
+        <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
           <BaseCircleGraph
-            radius={14}
+            radius={20}
             strokeWidth={4}
-            color={recoveryColor}
-            percentageComplete={recoveryPct}
+            color={COLORS.PRIMARY}
+            percentageComplete={effortPct}
             inActiveColor={COLORS.SECONDARY}
             inActiveOpacity={0.2}
-          />
-        </BaseCircleGraph>
+          >
+            <BaseCircleGraph
+              radius={14}
+              strokeWidth={4}
+              color={recoveryColor}
+              percentageComplete={recoveryPct}
+              inActiveColor={COLORS.SECONDARY}
+              inActiveOpacity={0.2}
+            />
+          </BaseCircleGraph>
+        </View>
       </HStack>
     </SurfaceCard>
   );
