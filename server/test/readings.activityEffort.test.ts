@@ -33,14 +33,24 @@ describe("combined effort", () => {
 
 describe("GET activity-effort/<day>/<userId>", () => {
   // The demo activities are scored from their heart rate: the answer is their efforts put together, pending ones left out.
+  const rowsOf = (day: string) =>
+    h.app.db.prepare("SELECT status, effort FROM activities WHERE user_id = ? AND day = ?").all(h.member.id, day) as { status: string; effort: number }[];
+  // The demo store's workouts fall on days drawn from the date: the latest past day without one.
+  const lastDayWithout = () => {
+    let offset = -1;
+    while (rowsOf(dateAt(offset)).length > 0) offset -= 1;
+    return offset;
+  };
+
   test.each([
-    ["a day with one scored and one pending activity", 0, 2],
-    ["a day with two activities", -11, 2],
-    ["a day without activities", -1, 0],
-  ])("%s", async (_name, offset, count) => {
-    const rows = h.app.db.prepare("SELECT status, effort FROM activities WHERE user_id = ? AND day = ?").all(h.member.id, dateAt(offset)) as { status: string; effort: number }[];
+    ["a day with one scored and one pending activity", () => 0, 2],
+    ["a day with two activities", () => -11, 2],
+    ["a day without activities", lastDayWithout, 0],
+  ])("%s", async (_name, offsetOf, count) => {
+    const day = dateAt(offsetOf());
+    const rows = rowsOf(day);
     expect(rows).toHaveLength(count);
-    const res = await get(h.member.token, `activity-effort/${dateAt(offset)}/${h.member.id}`);
+    const res = await get(h.member.token, `activity-effort/${day}/${h.member.id}`);
     expect(res.statusCode).toBe(200);
     expect(json(res)).toEqual({ effort: combinedEffort(rows.filter((r) => r.status !== "PENDING").map((r) => r.effort)) });
   });

@@ -5,12 +5,14 @@ import { Activities } from "./Activities";
 
 const http = mockHttp(readingsClient);
 const member = testUser();
+// one moment for every row, so that a row's start reads the same in the answer and in the test's expectation
+const now = Date.now();
 const row = (id: number, over: object = {}) => ({
   id,
   type: "RUNNING",
   status: "COMPLETED",
   effort: 4.5,
-  startDate: new Date(Date.now() - id * 3600_000).toISOString(),
+  startDate: new Date(now - id * 3600_000).toISOString(),
   hasLocation: id === 1,
   user: { id: member.id, firstName: "Ann", lastName: "Lee" },
   ...over,
