@@ -1,8 +1,10 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import dayjs from "dayjs";
 import { readingsClient } from "@/core/http/clients";
-import { authValue, mockHttp, renderScreen, testUser } from "@/testing";
+import { authValue, mockHttp, renderScreen, setClock, testUser } from "@/testing";
 import { SelectActivityView } from "./SelectActivityView";
+
+setClock();
 
 const http = mockHttp(readingsClient);
 const member = testUser();

@@ -3,9 +3,11 @@ import dayjs from "dayjs";
 import { boardClient } from "@/core/http/clients";
 import { renderAdminScreen } from "@/boards/form/testing";
 import type { BoardStatistic } from "@/boards/model/statistics";
-import { authValue, mockHttp } from "@/testing";
+import { authValue, mockHttp, setClock } from "@/testing";
 import { BoardStatistics } from "./BoardStatistics";
 import { CreateStatistic } from "./CreateStatistic";
+
+setClock();
 
 jest.mock("@/core/alert", () => jest.requireActual("@/testing/mocks/alert"));
 const { showAlert } = jest.requireMock("@/core/alert") as { showAlert: jest.Mock };

@@ -5,9 +5,11 @@ import type { ComponentProps, ComponentType } from "react";
 import { readingsClient } from "@/core/http/clients";
 import { Logger } from "@/core/logger";
 import { DataSourceContext } from "@/core/dataSource/DataSourceContext";
-import { authValue, mockHttp, renderScreen, testUser } from "@/testing";
+import { authValue, mockHttp, renderScreen, setClock, testUser } from "@/testing";
 
 import { EffortDetails } from "./EffortDetails";
+
+setClock();
 
 const readings = mockHttp(readingsClient);
 const runEffortCalculation = jest.fn(async () => {});

@@ -4,9 +4,11 @@ import type { ComponentProps, ComponentType } from "react";
 
 import { readingsClient } from "@/core/http/clients";
 import { Logger } from "@/core/logger";
-import { authValue, mockHttp, renderScreen, testUser } from "@/testing";
+import { authValue, mockHttp, renderScreen, setClock, testUser } from "@/testing";
 
 import { RecoveryDetails } from "./RecoveryDetails";
+
+setClock();
 
 const readings = mockHttp(readingsClient);
 const DAY = "2024-05-08";

@@ -3,11 +3,14 @@ import dayjs from "dayjs";
 
 import type { EffortRecord } from "@/health/effort/EffortRecord";
 import { EFFORT_METRICS, METRICS } from "@/health/rules";
+import { setClock } from "@/testing/clock";
 import { COLORS } from "@/ui/theme";
 
 import { dayBarIndex, dayLabel, dayOfParam, selectedBar, sortedRows } from "./chartRows";
 import { effortHero, effortToGo, effortWeek } from "./effortDetailsValues";
 import { recoveryHero, recoveryMetric } from "./recoveryDetailsValues";
+
+setClock();
 
 const rec = (fields: Partial<Record<keyof EffortRecord, unknown>>) => ({ day: "2024-05-08", ...fields }) as EffortRecord;
 /** 2024-05-02 (a Thursday) to 2024-05-08 (a Wednesday). */

@@ -5,10 +5,12 @@ import { agentClient, boardClient, readingsClient } from "@/core/http/clients";
 import { Logger } from "@/core/logger";
 import { storage } from "@/core/storage";
 import { DataSourceContext } from "@/core/dataSource/DataSourceContext";
-import { authValue, mockHttp, renderScreen, testUser } from "@/testing";
+import { authValue, mockHttp, renderScreen, setClock, testUser } from "@/testing";
 
 import { Overview } from "./Overview";
 import { WIDGETS_STORE_KEY } from "./useWidgetsStore";
+
+setClock();
 
 jest.mock("@react-native-community/datetimepicker", () => ({ __esModule: true, default: "DateTimePicker" }));
 

@@ -6,9 +6,11 @@ import { Logger } from "@/core/logger";
 import { queryClient } from "@/core/queryClient";
 import type { AuthSession, User } from "@/core/session/types";
 import { storage } from "@/core/storage";
-import { mockHttp, renderWithSession, testUser } from "@/testing";
+import { mockHttp, renderWithSession, setClock, testUser } from "@/testing";
 
 import { EnergyBurned, SleepPage, StepsPage } from "./VitalsScreens";
+
+setClock();
 
 jest.mock("@/core/alert", () => jest.requireActual("@/testing/mocks/alert"));
 const { showAlert } = jest.requireMock("@/core/alert") as { showAlert: jest.Mock };

@@ -1,9 +1,11 @@
 import React from "react";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import dayjs, { type Dayjs } from "dayjs";
-import { renderThemed } from "@/testing";
+import { renderThemed, setClock } from "@/testing";
 import { COLORS } from "@/ui/theme/constants";
 import { CalendarStrip } from "./CalendarStrip";
+
+setClock();
 
 const key = (d: Dayjs) => d.format("YYYY-MM-DD");
 const tile = (d: Dayjs) => screen.getByTestId(`calendar-tile-${key(d)}`);
