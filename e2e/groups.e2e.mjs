@@ -148,10 +148,10 @@ export const tests = [
       const earlier = page.waitForResponse((r) => new URL(r.url()).searchParams.get("day") === dayText(yesterday));
       await stripDay(page, yesterday).first().click();
       await earlier;
-      await main(page).getByRole("button", { name: /^Ava Reyes Steps: 0 / }).waitFor();
+      await main(page).getByRole("button", { name: /^Ava Reyes Steps: 0$/ }).waitFor();
 
       // Ava's day without data: the empty card, the nearby active days and a nudge.
-      await main(page).getByRole("button", { name: /^Ava Reyes Steps: 0 / }).click();
+      await main(page).getByRole("button", { name: /^Ava Reyes Steps: 0$/ }).click();
       await main(page).getByText("Nothing logged for this day", { exact: true }).waitFor({ timeout: 10000 });
       await main(page).getByText("Nearby active days", { exact: true }).waitFor();
       const nudged = page.waitForResponse((r) => r.request().method() === "POST" && new URL(r.url()).pathname.startsWith("/api/readings/group-effort/nudge/"));
