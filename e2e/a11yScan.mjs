@@ -170,7 +170,7 @@ const OPEN = {
   ...Object.fromEntries(["account-menu", "activity-menu", "board-menu-coach", "day-menu-coach", "social-menu"].map((name) => [name, ["region"]])),
   // the faded Continue of the terms, pressable while unticked
   "legal-acceptance": ["color-contrast"],
-  // the Boards tab and a board screen: their screen and the tab's both count as the page's main landmark
+  // the Boards tab and the board screens: not exactly one main landmark (cause not yet found)
   ...Object.fromEntries(["boards-tab-member", "boards-tab-coach", "boards-filters", "board-member", "board-coach"].map((name) => [name, ["one-main"]])),
   "board-menu-coach": ["one-main", "region"],
   "edit-activity": ["one-main"],
