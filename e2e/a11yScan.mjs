@@ -26,9 +26,11 @@ const tintOf = (hex, alpha, page) =>
   "#" + [1, 3, 5].map((i) => Math.round(page + (parseInt(hex.slice(i, i + 2), 16) - page) * alpha).toString(16).padStart(2, "0")).join("");
 const near = (a, b) => [1, 3, 5].every((i) => Math.abs(parseInt(a.slice(i, i + 2), 16) - parseInt(b.slice(i, i + 2), 16)) <= 1);
 
+const contrastOf = (node) => node.any.find((check) => check.id === "color-contrast")?.data;
+
 /** A contrast finding between two of the fixed colours, or a band colour on its own pill tint. */
 function fixedContrast(node) {
-  const data = node.any.find((check) => check.id === "color-contrast")?.data;
+  const data = contrastOf(node);
   if (!data) return false;
   if (FIXED_TEXT.has(data.fgColor) && FIXED_SURFACE.has(data.bgColor)) return true;
   return (
@@ -43,7 +45,7 @@ export async function findings(page, scope, open = []) {
   const { violations } = await (scope ? builder.include(scope) : builder).analyze();
   return violations
     .filter((v) => (v.impact === "critical" || v.impact === "serious" || v.id === "region") && !open.includes(v.id))
-    .map((v) => ({ ...v, nodes: v.id === "color-contrast" ? v.nodes.filter((node) => !fixedContrast(node)) : v.nodes }))
+    .map((v) => ({ ...v, nodes: v.id === "color-contrast" ? v.nodes.filter((node) => !fixedContrast(node) && !open.includes(`color-contrast:${contrastOf(node)?.fgColor}`)) : v.nodes }))
     .filter((v) => v.nodes.length > 0);
 }
 
@@ -55,7 +57,7 @@ function describe(violations) {
 
 /** The shown screen: exactly one main landmark and no finding that counts. */
 export async function assertClean(page, screen, open = []) {
-  if (!open.includes("one-main")) assert((await page.getByRole("main").count()) === 1, `${screen}: not exactly one main landmark`);
+  assert((await page.getByRole("main").count()) === 1, `${screen}: not exactly one main landmark`);
   const found = await findings(page, undefined, open);
   assert(found.length === 0, `${screen}: accessibility findings\n${describe(found)}`);
 }
@@ -162,18 +164,14 @@ export async function scanShown(page, name, open = []) {
 }
 
 /**
- * Findings not mended yet, by screen and scheme ("one-main": not exactly one main landmark); every other rule is
- * checked on these screens as on the rest.
+ * Findings not mended yet, by screen (and scheme: "name dark"): a rule's id, or "color-contrast:#rrggbb" for one text
+ * colour's contrast only; every other finding is checked on these screens as on the rest.
  */
 const OPEN = {
-  // an action menu's panel is drawn above the app, outside its landmarks
-  ...Object.fromEntries(["account-menu", "activity-menu", "board-menu-coach", "day-menu-coach", "social-menu"].map((name) => [name, ["region"]])),
-  // the faded Continue of the terms, pressable while unticked
-  "legal-acceptance": ["color-contrast"],
-  // the Boards tab and the board screens: not exactly one main landmark (cause not yet found)
-  ...Object.fromEntries(["boards-tab-member", "boards-tab-coach", "boards-filters", "board-member", "board-coach"].map((name) => [name, ["one-main"]])),
-  "board-menu-coach": ["one-main", "region"],
-  "edit-activity": ["one-main"],
+  // the terms' Continue is drawn faded while unticked, yet stays pressable (a press explains what is missing)
+  "legal-acceptance": ["color-contrast:#928359"],
+  // the board tile's fixed warning colour of an expiring access, on the light card
+  ...Object.fromEntries(["boards-tab-member", "boards-tab-coach", "boards-filters"].map((name) => [`${name} light`, ["color-contrast:#c9621b"]])),
 };
 
 // contexts hold one account's session: at most this many screens share one, so that no test runs long
@@ -185,7 +183,11 @@ const ARTIFACTS = new URL("../artifacts", import.meta.url).pathname;
  * one session per account; each gets its own `checks[name](page)` when given, then `scanShown`. A test
  * goes on past a failing screen and reports every failure at its end.
  */
+/** Every screen and scheme that some scan visits, as "name scheme": filled as the scans' tests are made. */
+export const SCANNED = new Set();
+
 export function scanScreens(screens, checks = {}) {
+  for (const scheme of SCHEMES) for (const screen of screens) SCANNED.add(`${screen.name} ${scheme}`);
   const byAccount = new Map();
   for (const s of screens) byAccount.set(s.account ?? "signed out", [...(byAccount.get(s.account ?? "signed out") ?? []), s]);
   const tests = [];

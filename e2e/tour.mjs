@@ -69,6 +69,8 @@ async function openMenu(page) {
 async function chooseFromMenu(page, title) {
   await openMenu(page);
   await page.getByRole("menu").getByRole("menuitem", { name: new RegExp(`^${title}`) }).click();
+  // the entry's own text stays on screen until the menu has gone
+  await page.getByRole("menu").waitFor({ state: "detached", timeout: 5000 });
 }
 
 async function overview(page) {

@@ -34,8 +34,9 @@ export function NativeDateTimeModal({ visible, mode, value, maximumDate, onConfi
   const picked = pickedValue(mode, text, value);
   const allowed = picked !== null && !(maximumDate && picked.getTime() > maximumDate.getTime());
   return (
-    // The window is drawn outside the theme's element: it sets the theme's tokens again.
-    <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
+    // The window is drawn outside the theme's element: it sets the theme's tokens again. On the web it is a
+    // dialog of its own, named too.
+    <Modal aria-label={mode === "date" ? "Day picker" : "Time picker"} transparent animationType="fade" visible onRequestClose={onCancel}>
       <TokenScope style={{ flex: 1 }}>
         <Pressable accessibilityRole="button" accessibilityLabel="Close picker" className="absolute inset-0 bg-black/40" onPress={onCancel} />
         <View role="dialog" aria-label={mode === "date" ? "Pick a day" : "Pick a time"} className="mx-4 gap-3 rounded-2xl border border-outline-100 bg-background-0 p-4" style={{ marginTop: 96 }}>

@@ -37,20 +37,22 @@ export function BoardView({ route }: Props) {
   if (days.isError && !data) return <ErrorPage error={days.error} onRetry={() => void days.refetch()} />;
 
   return (
-    <InfiniteListScreen<BoardDay>
-      testID="day-list"
-      bottomSpace={0}
-      data={list}
-      keyExtractor={(day) => String(day.id)}
-      renderItem={({ item }) => <DayTile day={item} boardId={id} />}
-      ItemSeparatorComponent={Separator}
-      ListHeaderComponent={<BoardHeader boardId={id} search={search} setSearch={setSearch} />}
-      ListEmptyComponent={!data ? <ListLoader /> : <EmptyDayList />}
-      ListFooterComponentStyle={{ paddingBottom: 32 }}
-      ListFooterComponent={<View />}
-      onEndReached={loadMore}
-      onEndReachedThreshold={1}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
-    />
+    <View role="main" style={{ flex: 1 }}>
+      <InfiniteListScreen<BoardDay>
+        testID="day-list"
+        bottomSpace={0}
+        data={list}
+        keyExtractor={(day) => String(day.id)}
+        renderItem={({ item }) => <DayTile day={item} boardId={id} />}
+        ItemSeparatorComponent={Separator}
+        ListHeaderComponent={<BoardHeader boardId={id} search={search} setSearch={setSearch} />}
+        ListEmptyComponent={!data ? <ListLoader /> : <EmptyDayList />}
+        ListFooterComponentStyle={{ paddingBottom: 32 }}
+        ListFooterComponent={<View />}
+        onEndReached={loadMore}
+        onEndReachedThreshold={1}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+      />
+    </View>
   );
 }

@@ -26,12 +26,13 @@ export function BoardButton({ board, onPress }: Props) {
       style={{ flexDirection: "row", alignItems: "center", padding: 12, gap: 12 }}
     >
       <BoardPicture image={board.image} size={48} expired={board.expired} />
+      {/* each line ends in a blank, so that the tile's text reads as its name does, word by word */}
       <View style={{ flex: 1, gap: 2 }}>
         <Text weight="semibold" numberOfLines={2} className={board.expired ? "text-typography-500" : undefined}>
-          {board.name}
+          {`${board.name} `}
         </Text>
         <Text size="xs" className="text-typography-500">
-          {`Last updated: ${age}`}
+          {`Last updated: ${age} `}
         </Text>
         {board.expiring && !board.expired ? (
           <Text size="xs" weight="medium" style={{ color: EXPIRING_COLOR }}>

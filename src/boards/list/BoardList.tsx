@@ -60,28 +60,30 @@ export function BoardList() {
   const empty = !data ? <ListLoader /> : loaded.length === 0 ? <EmptyBoardList /> : <FilterEmpty onClear={reset} />;
 
   return (
-    <InfiniteListScreen<Board>
-      testID="board-list"
-      data={shown}
-      keyExtractor={(board) => String(board.id)}
-      renderItem={({ item }) => <BoardButton board={item} onPress={() => navigation.navigate("Board", { id: item.id })} />}
-      ItemSeparatorComponent={Separator}
-      ListHeaderComponent={header}
-      ListEmptyComponent={empty}
-      ListFooterComponent={<CatalogButton show={shown.length > 0} />}
-      ListFooterComponentStyle={{ paddingBottom: 120 }}
-      onEndReached={loadMore}
-      onEndReachedThreshold={0.5}
-      refreshControl={<RefreshControl refreshing={query.isLoading} onRefresh={() => void refetch()} />}
-    >
-      <FilterSheet
-        open={sheetOpen}
-        onClose={() => setSheetOpen(false)}
-        sections={boardFilterSections(filter, update)}
-        onReset={reset}
-        count={shown.length}
-        noun="board"
-      />
-    </InfiniteListScreen>
+    <View role="main" style={{ flex: 1 }}>
+      <InfiniteListScreen<Board>
+        testID="board-list"
+        data={shown}
+        keyExtractor={(board) => String(board.id)}
+        renderItem={({ item }) => <BoardButton board={item} onPress={() => navigation.navigate("Board", { id: item.id })} />}
+        ItemSeparatorComponent={Separator}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={<CatalogButton show={shown.length > 0} />}
+        ListFooterComponentStyle={{ paddingBottom: 120 }}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.5}
+        refreshControl={<RefreshControl refreshing={query.isLoading} onRefresh={() => void refetch()} />}
+      >
+        <FilterSheet
+          open={sheetOpen}
+          onClose={() => setSheetOpen(false)}
+          sections={boardFilterSections(filter, update)}
+          onReset={reset}
+          count={shown.length}
+          noun="board"
+        />
+      </InfiniteListScreen>
+    </View>
   );
 }

@@ -10,7 +10,6 @@ export function CatalogButton({ show }: { show: boolean }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel="Go to Boards Catalog"
       onPress={() => void openWebPage("/marketplace")}
       activeOpacity={0.8}
       className="bg-background-0 rounded-2xl shadow-soft-1"

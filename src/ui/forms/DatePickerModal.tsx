@@ -32,9 +32,9 @@ export function DatePickerModal({ modalVisible, setModalVisible, value, maximumD
 
   // The card is not itself pressable here: a browser's click on the date input would reach it and close
   // the picker. The backdrop around it closes without a choice. The window is drawn outside the theme's
-  // element, so it sets the theme's tokens again.
+  // element, so it sets the theme's tokens again; on the web it is a dialog of its own, named too.
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => setModalVisible(false)}>
+    <Modal aria-label="Date picker" transparent animationType="fade" visible onRequestClose={() => setModalVisible(false)}>
       <TokenScope style={{ flex: 1 }}>
         <Pressable
           testID="date-picker-backdrop"

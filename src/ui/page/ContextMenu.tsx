@@ -90,23 +90,32 @@ export function ContextMenu({ actions, onChoose, label, children }: ContextMenuP
         {children}
       </View>
       <Overlay isOpen={anchor !== null} onRequestClose={close}>
-        <Pressable testID="menu-backdrop" role="button" aria-label="Close menu" onPress={close} style={{ position: "absolute", top: 0, right: 0, bottom: 0, left: 0 }} />
-        {anchor ? (
-          <View
-            role="menu"
-            className="bg-background-0 rounded-xl border border-outline-100 shadow-2xl overflow-hidden"
-            style={{
-              position: "absolute",
-              top: anchor.top,
-              left: anchor.left,
-              width: PANEL_WIDTH,
-              paddingVertical: 4,
-              opacity: anchor.measured ? 1 : 0,
-            }}
-          >
-            <Entries actions={actions} depth={0} onChoose={choose} />
-          </View>
-        ) : null}
+        {/* the open menu takes the whole screen (a press beside it closes it): a modal layer of its own */}
+        <View
+          role="dialog"
+          aria-modal
+          aria-label={label}
+          pointerEvents="box-none"
+          style={{ position: "absolute", top: 0, right: 0, bottom: 0, left: 0 }}
+        >
+          <Pressable testID="menu-backdrop" role="button" aria-label="Close menu" onPress={close} style={{ position: "absolute", top: 0, right: 0, bottom: 0, left: 0 }} />
+          {anchor ? (
+            <View
+              role="menu"
+              className="bg-background-0 rounded-xl border border-outline-100 shadow-2xl overflow-hidden"
+              style={{
+                position: "absolute",
+                top: anchor.top,
+                left: anchor.left,
+                width: PANEL_WIDTH,
+                paddingVertical: 4,
+                opacity: anchor.measured ? 1 : 0,
+              }}
+            >
+              <Entries actions={actions} depth={0} onChoose={choose} />
+            </View>
+          ) : null}
+        </View>
       </Overlay>
     </>
   );
