@@ -40,7 +40,7 @@ export function NoRecoveryTip({ height }: { height?: number }) {
       iconVariant="PRIMARY"
       iconSize={32}
       title="No recovery data"
-      subtitle="Recovery needs a night of recorded sleep."
+      subtitle="Needs a night of recorded sleep."
       height={height}
       gap={4}
     />
