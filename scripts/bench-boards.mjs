@@ -6,12 +6,10 @@
 // 2) The board list and the day list mounted with 30 and with 1,000 loaded items, and a scroll to the middle of
 // the 1,000: the real screens in the Jest renderer (scripts/bench/lists.bench.tsx), which prints its figures and
 // fails when 1,000 items take more than 1.5 x the time of 30.
-import { build } from "esbuild";
 import { spawnSync } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
-import os from "node:os";
 import path from "node:path";
-import { fileURLToPath, pathToFileURL } from "node:url";
+import { fileURLToPath } from "node:url";
+import { importAppModules } from "../bench/lib/appBundle.mjs";
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const BOARDS = Number(process.env.BENCH_BOARDS ?? 10000);
@@ -50,21 +48,8 @@ function plainFilter(boards, f, sorts, popularity) {
   return keyed.map((e) => e.b);
 }
 
-async function loadFilters() {
-  const dir = mkdtempSync(path.join(os.tmpdir(), "bench-boards-"));
-  const outfile = path.join(dir, "filters.mjs");
-  await build({
-    entryPoints: [path.join(ROOT, "src/boards/list/boardFilters.ts")],
-    bundle: true,
-    platform: "node",
-    format: "esm",
-    outfile,
-    logLevel: "error",
-    alias: { "@": path.join(ROOT, "src") },
-  });
-  const mod = await import(pathToFileURL(outfile).href);
-  rmSync(dir, { recursive: true, force: true });
-  return mod;
+function loadFilters() {
+  return importAppModules(ROOT, "boards", `export * from "@/boards/list/boardFilters";`);
 }
 
 /** Boards of every kind, spread over prices, sizes, visibility and dates (a fixed pseudo-random series). */

@@ -4,38 +4,23 @@
 // reads them into graph models (moments and extents) and gathers the map's points; bundled for node with esbuild.
 // The floor is a plain loop doing the same reading: each moment parsed, the extents kept, each point copied once.
 // Medians of BENCH_CALLS (200) calls after a warm-up. Goal: at most 2 x the plain loop.
-import { build } from "esbuild";
-import { mkdtempSync, rmSync } from "node:fs";
-import os from "node:os";
 import path from "node:path";
-import { fileURLToPath, pathToFileURL } from "node:url";
+import { fileURLToPath } from "node:url";
+import { importAppModules } from "../bench/lib/appBundle.mjs";
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const POINTS = Number(process.env.BENCH_POINTS ?? 10000);
 const CALLS = Number(process.env.BENCH_CALLS ?? 200);
 const GOAL = 2;
 
-async function loadModels() {
-  const dir = mkdtempSync(path.join(os.tmpdir(), "bench-charts-"));
-  const outfile = path.join(dir, "models.mjs");
-  await build({
-    stdin: {
-      contents: `export { heartRateLines, speedLines } from "@/activities/charts/chartLines";
-        export { prepareGraph } from "@/ui/graphs/graphModel";
-        export { gatherPoints } from "@/activities/map/mapModel";`,
-      resolveDir: ROOT,
-      loader: "ts",
-    },
-    bundle: true,
-    platform: "node",
-    format: "esm",
-    outfile,
-    logLevel: "error",
-    alias: { "@": path.join(ROOT, "src") },
-  });
-  const mod = await import(pathToFileURL(outfile).href);
-  rmSync(dir, { recursive: true, force: true });
-  return mod;
+function loadModels() {
+  return importAppModules(
+    ROOT,
+    "charts",
+    `export { heartRateLines, speedLines } from "@/activities/charts/chartLines";
+      export { prepareGraph } from "@/ui/graphs/graphModel";
+      export { gatherPoints } from "@/activities/map/mapModel";`,
+  );
 }
 
 /** The details' series as the readings service answers them: ISO texts one second apart. */

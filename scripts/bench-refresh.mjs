@@ -5,12 +5,10 @@
 // refresh, that every request is sent again and answered, and that none hangs. It prints the number of refreshes,
 // the total time, and the ratio against its floor, the same 1,000 requests without a 401 (goal: at most 2, each
 // request being sent twice); a missed goal or a failed check exits non-zero.
-import { build } from "esbuild";
 import http from "node:http";
-import { mkdtempSync, rmSync } from "node:fs";
-import os from "node:os";
 import path from "node:path";
-import { fileURLToPath, pathToFileURL } from "node:url";
+import { fileURLToPath } from "node:url";
+import { importAppModules } from "../bench/lib/appBundle.mjs";
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 1000);
@@ -20,38 +18,28 @@ const HANG_LIMIT_MS = 30000;
 const SERVICES = ["auth", "boards", "files", "readings", "agent"];
 
 /** Bundles the HTTP layer for node: `@/` is `src/`, react-native gives only what the settings read. */
-async function loadHttpLayer() {
-  const dir = mkdtempSync(path.join(os.tmpdir(), "bench-refresh-"));
-  const outfile = path.join(dir, "http-layer.mjs");
-  await build({
-    stdin: {
-      contents: `export * from "@/core/http/clients"; export { RequestError } from "@/core/http/RequestError";`,
-      resolveDir: ROOT,
-      loader: "ts",
-    },
-    bundle: true,
-    platform: "node",
-    format: "esm",
-    outfile,
-    jsx: "automatic",
-    logLevel: "error",
-    alias: { "@": path.join(ROOT, "src") },
-    banner: { js: `import { createRequire } from "node:module"; const require = createRequire(${JSON.stringify(path.join(ROOT, "package.json"))});` },
-    plugins: [
-      {
-        name: "react-native-for-node",
-        setup(b) {
-          b.onResolve({ filter: /^react-native$/ }, () => ({ path: "react-native", namespace: "rn-stub" }));
-          b.onLoad({ filter: /.*/, namespace: "rn-stub" }, () => ({
-            contents: `export const Platform = { OS: "node" };`,
-            loader: "js",
-          }));
+function loadHttpLayer() {
+  return importAppModules(
+    ROOT,
+    "refresh",
+    `export * from "@/core/http/clients"; export { RequestError } from "@/core/http/RequestError";`,
+    {
+      jsx: "automatic",
+      banner: { js: `import { createRequire } from "node:module"; const require = createRequire(${JSON.stringify(path.join(ROOT, "package.json"))});` },
+      plugins: [
+        {
+          name: "react-native-for-node",
+          setup(b) {
+            b.onResolve({ filter: /^react-native$/ }, () => ({ path: "react-native", namespace: "rn-stub" }));
+            b.onLoad({ filter: /.*/, namespace: "rn-stub" }, () => ({
+              contents: `export const Platform = { OS: "node" };`,
+              loader: "js",
+            }));
+          },
         },
-      },
-    ],
-  });
-  const layer = await import(pathToFileURL(outfile).href);
-  return { layer, cleanup: () => rmSync(dir, { recursive: true, force: true }) };
+      ],
+    },
+  );
 }
 
 /** The local server: any access token it issued is valid, "expired-token" is not; refresh tokens rotate. */
@@ -139,7 +127,7 @@ async function main() {
   console.log = console.info = console.warn = console.debug = quiet;
   const print = (line = "") => process.stdout.write(`${line}\n`);
 
-  const { layer, cleanup } = await loadHttpLayer();
+  const layer = await loadHttpLayer();
   const { server, state, origin } = await startServer();
   const clients = [layer.authClient, layer.boardClient, layer.filesClient, layer.readingsClient, layer.agentClient];
   clients.forEach((client, i) => (client.defaults.baseURL = `${origin}/api/${SERVICES[i]}/`));
@@ -189,7 +177,6 @@ async function main() {
   } finally {
     server.closeAllConnections();
     server.close();
-    cleanup();
   }
   process.exitCode = problems.length ? 1 : 0;
 }

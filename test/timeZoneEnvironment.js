@@ -1,23 +1,5 @@
-// Jest environment that runs a test file under the time zone of `testEnvironmentOptions.timeZone`. The zone must
-// be set on the worker's own process: tests see a copy of process.env, so setting TZ inside a test changes nothing.
+// The app's Jest environment under the time zone of `testEnvironmentOptions.timeZone`.
 const ReactNativeEnv = require("@react-native/jest-preset/jest/react-native-env.js");
+const zonedEnvironment = require("./zonedEnvironment");
 
-module.exports = class TimeZoneEnvironment extends ReactNativeEnv {
-  constructor(config, context) {
-    super(config, context);
-    this.timeZone = config.projectConfig.testEnvironmentOptions.timeZone;
-  }
-
-  async setup() {
-    this.savedTimeZone = process.env.TZ;
-    process.env.TZ = this.timeZone;
-    this.global.process.env.TZ = this.timeZone;
-    await super.setup();
-  }
-
-  async teardown() {
-    if (this.savedTimeZone === undefined) delete process.env.TZ;
-    else process.env.TZ = this.savedTimeZone;
-    await super.teardown();
-  }
-};
+module.exports = zonedEnvironment(ReactNativeEnv);

@@ -1,23 +1,5 @@
-// Jest environment that runs a server test file under the time zone of `testEnvironmentOptions.timeZone`, set on
-// the worker's own process before the file loads (tests see a copy of process.env).
+// The server's Jest environment (node) under the time zone of `testEnvironmentOptions.timeZone`.
 const { TestEnvironment } = require("jest-environment-node");
+const zonedEnvironment = require("../../../test/zonedEnvironment");
 
-module.exports = class TimeZoneEnvironment extends TestEnvironment {
-  constructor(config, context) {
-    super(config, context);
-    this.timeZone = config.projectConfig.testEnvironmentOptions.timeZone;
-  }
-
-  async setup() {
-    this.savedTimeZone = process.env.TZ;
-    process.env.TZ = this.timeZone;
-    this.global.process.env.TZ = this.timeZone;
-    await super.setup();
-  }
-
-  async teardown() {
-    if (this.savedTimeZone === undefined) delete process.env.TZ;
-    else process.env.TZ = this.savedTimeZone;
-    await super.teardown();
-  }
-};
+module.exports = zonedEnvironment(TestEnvironment);
