@@ -61,6 +61,8 @@ module.exports = defineConfig([
     files: ["*.js", "*.mjs", "scripts/**", "server/**", "e2e/**", "test/**", ".ci/**"],
     languageOptions: { globals: { ...globals.node } },
   },
+  // a wire record is a zod schema and the type inferred from it, under one name
+  { files: ["contract/**"], rules: { "@typescript-eslint/no-redeclare": "off" } },
   // the app root requires the kit gallery only in builds that show it, so that other builds leave its code out
   { files: ["src/app/App.tsx"], rules: { "@typescript-eslint/no-require-imports": "off" } },
   ...boundary("core", "src/core/**", [PARENT, SCREENS, ANY_FEATURE], { sourceOnly: [ROOT] }),

@@ -3,3 +3,4 @@ export * from "./validators";
 export * from "./blocks";
 export * from "./history";
 export * from "./stream";
+export * from "./wire";

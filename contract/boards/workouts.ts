@@ -9,7 +9,6 @@ export const WorkoutDetailsType = {
   INTERVAL: "INTERVAL",
   FOR_TIME: "FOR_TIME",
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and the type of its values share the name
 export type WorkoutDetailsType = (typeof WorkoutDetailsType)[keyof typeof WorkoutDetailsType];
 
 /** The unit of a load. */
@@ -21,7 +20,6 @@ export const AtUnit = {
   MPH: "mph",
   BW: "bodyweight",
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and the type of its values share the name
 export type AtUnit = (typeof AtUnit)[keyof typeof AtUnit];
 
 /** The unit of an amount. */
@@ -33,7 +31,6 @@ export const RepsUnit = {
   MILES: "mile",
   CAL: "cal",
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and the type of its values share the name
 export type RepsUnit = (typeof RepsUnit)[keyof typeof RepsUnit];
 
 /** One set of a "REPS" element. */

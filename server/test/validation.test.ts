@@ -96,7 +96,7 @@ describe("date of birth", () => {
 });
 
 describe("board addresses", () => {
-  const board = (fields: object) => ({ name: "Links", description: "", publicVisible: true, image: null, price: 0, ...fields });
+  const board = (fields: object) => ({ name: "Link board", description: "", publicVisible: true, image: null, price: 0, ...fields });
 
   test.each([
     ["website", "javascript:alert(1)"],
@@ -124,10 +124,10 @@ describe("board addresses", () => {
     const res = await h.coach.send(
       "POST",
       "boards",
-      board({ name: "Links", website: "https://coachmara.example/about", image: "http://127.0.0.1:8080/media/a.png", instagram: "@coach.mara", youtube: "https://youtube.com/@coachmara" }),
+      board({ name: "Link board", website: "https://coachmara.example/about", image: "http://127.0.0.1:8080/media/a.png", instagram: "@coach.mara", youtube: "https://youtube.com/@coachmara" }),
     );
     expect(res.statusCode).toBe(201);
     expect(res.json()).toMatchObject({ website: "https://coachmara.example/about", instagram: "@coach.mara" });
-    expect((await h.coach.send("POST", "boards", board({ name: "Links 2", instagram: "https://instagram.com/coach.mara", website: "" }))).statusCode).toBe(201);
+    expect((await h.coach.send("POST", "boards", board({ name: "Link board 2", instagram: "https://instagram.com/coach.mara", website: "" }))).statusCode).toBe(201);
   });
 });

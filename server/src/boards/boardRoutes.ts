@@ -11,6 +11,7 @@ import { currencyOf, minBoardPrice } from "./prices";
 import { boardPageSchema, boardRecord } from "./records";
 import { body, boolean, nullableText, number, optionalText, pathId, queryInt, queryText, text, type Fields } from "../parsers";
 import { assertHandleOrWebAddress, assertWebAddress } from "../validate";
+import { BOARD_NAME } from "../../../contract/boards";
 
 const MAX_PRICE = 100_000;
 
@@ -26,10 +27,17 @@ interface BoardCommand {
   youtube: string;
 }
 
+/** A board's name: visible text within the bounds the app's form also keeps. */
+function boardName(value: unknown): string {
+  const name = text(value, "name", { max: BOARD_NAME.max, nonBlank: true, name: true });
+  if (name.length < BOARD_NAME.min) throw badRequest(`The field "name" must be at least ${BOARD_NAME.min} characters long.`);
+  return name;
+}
+
 function boardCommand(raw: unknown): BoardCommand {
   const b: Fields = body(raw);
   const command: BoardCommand = {
-    name: text(b.name, "name", { max: 120, nonBlank: true, name: true }),
+    name: boardName(b.name),
     description: text(b.description, "description", { max: 5000 }),
     publicVisible: boolean(b.publicVisible, "publicVisible"),
     image: nullableText(b.image, "image"),

@@ -1,8 +1,9 @@
+import type { ZoneDurations } from "@contract/readings";
 import { HeartRateZoneType, type HeartRateZoneKey } from "@/core/heartRateZones";
 import { ZoneColor } from "@/ui/theme";
 
 /** Seconds spent in each heart-rate zone; a missing or null zone counts as 0. */
-export type ZoneDurations = Partial<Record<HeartRateZoneKey, number | null>>;
+export type { ZoneDurations } from "@contract/readings";
 
 /** One zone of the time-in-zones card. */
 export type HRZoneEntry = { label: string; color: string; durationSeconds: number };

@@ -69,3 +69,15 @@ describe("values and command", () => {
     expect(boardCommandOf({ ...values, paid: false })).toMatchObject({ price: 0 });
   });
 });
+
+describe("the board name's bounds", () => {
+  // The same bounds hold in the form and in the service (server/test/boards.names.test.ts).
+  test.each([
+    ["seven characters", "Seven c", true],
+    ["eight characters", "Eight ch", false],
+    ["120 characters", "n".repeat(120), false],
+    ["121 characters", "n".repeat(121), true],
+  ])("a name of %s is refused: %p", (_, name, refused) => {
+    expect("name" in firstMessages("pln", { name })).toBe(refused);
+  });
+});

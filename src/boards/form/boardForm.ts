@@ -1,7 +1,8 @@
 // The board form's values: from a loaded board or for a new one, their checks, and the command they are sent as.
 import { z } from "zod";
 import { ValidationErrorsEnum } from "@/core/validation";
-import type { Board, BoardCommand } from "@/boards/model/records";
+import { BOARD_NAME, BoardCommand } from "@contract/boards";
+import type { Board } from "@/boards/model/records";
 import { minBoardPrice, minimumPriceMessage } from "./prices";
 
 export type BoardFormValues = {
@@ -50,26 +51,20 @@ export function boardFormValues(board?: Partial<Board>): BoardFormValues {
   };
 }
 
-/** The checks of the form; a paid board's price is checked against the minimum of `currency`. */
+/**
+ * The checks of the form: the command's own (the name's bounds among them) and the form's; a paid board's price is
+ * checked against the minimum of `currency`.
+ */
 export function boardFormSchema(currency: string) {
-  return z
-    .object({
-      name: z.string().min(1, { error: ValidationErrorsEnum.ENTER_NAME }).min(8),
-      description: z.string().min(1, { error: ValidationErrorsEnum.FIELD_REQUIRED }).min(8),
-      publicVisible: z.boolean(),
-      image: z.string().nullable(),
-      paid: z.boolean(),
-      price: z.number(),
-      website: z.string(),
-      visibilityRange: z.string(),
-      instagram: z.string(),
-      youtube: z.string(),
-    })
-    .superRefine((values, ctx) => {
-      if (values.paid && !(values.price >= minBoardPrice(currency))) {
-        ctx.addIssue({ code: "custom", path: ["price"], message: minimumPriceMessage(currency) });
-      }
-    });
+  return BoardCommand.extend({
+    name: z.string().min(1, { error: ValidationErrorsEnum.ENTER_NAME }).min(BOARD_NAME.min).max(BOARD_NAME.max),
+    description: z.string().min(1, { error: ValidationErrorsEnum.FIELD_REQUIRED }).min(8),
+    paid: z.boolean(),
+  }).superRefine((values, ctx) => {
+    if (values.paid && !(values.price >= minBoardPrice(currency))) {
+      ctx.addIssue({ code: "custom", path: ["price"], message: minimumPriceMessage(currency) });
+    }
+  });
 }
 
 /** The body sent: the values without `paid`, the price 0 unless the board is paid. */
