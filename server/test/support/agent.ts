@@ -1,12 +1,12 @@
 // A listening server with the demo data, signed-in users, and a socket client of the trainer chat.
 import WebSocket from "ws";
 import type { FastifyInstance } from "fastify";
-import { buildApp } from "../../src/app";
 import { createSession } from "../../src/auth/sessions";
 import { loadUserByEmail } from "../../src/auth/users";
 import type { Settings } from "../../src/context";
 import { testSettings } from "../../src/settings";
 import { Writable } from "node:stream";
+import { buildTestApp } from "./seededApp";
 
 export interface AgentServer {
   app: FastifyInstance;
@@ -27,7 +27,7 @@ export async function startAgentServer(overrides: Partial<Settings> = {}): Promi
       done();
     },
   });
-  const app = await buildApp(settings, { logStream });
+  const app = await buildTestApp(settings, { logStream });
   const address = await app.listen({ host: "127.0.0.1", port: 0 });
   return {
     app,

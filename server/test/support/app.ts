@@ -4,9 +4,10 @@ import os from "node:os";
 import path from "node:path";
 import { Writable } from "node:stream";
 import type { FastifyInstance, LightMyRequestResponse } from "fastify";
-import { buildApp, type BuildOptions } from "../../src/app";
+import type { BuildOptions } from "../../src/app";
 import type { Settings } from "../../src/context";
 import { DEMO_DEFAULTS, testSettings } from "../../src/settings";
+import { buildTestApp } from "./seededApp";
 
 export const DEMO = DEMO_DEFAULTS;
 
@@ -26,7 +27,7 @@ export async function startTestServer(overrides: Partial<Settings> = {}, options
       done();
     },
   });
-  const app = await buildApp(settings, { logStream, ...options });
+  const app = await buildTestApp(settings, { logStream, ...options });
   return { app, settings, logs };
 }
 

@@ -1,10 +1,10 @@
 // The whole server on an in-memory database with the demo data, and signed-in callers of the boards service.
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from "fastify";
-import { buildApp } from "../../src/app";
 import { testSettings } from "../../src/settings";
 import { createSession } from "../../src/auth/sessions";
 import { insertUser, loadUserByEmail } from "../../src/auth/users";
 import type { Settings } from "../../src/context";
+import { buildTestApp } from "./seededApp";
 
 export interface Caller {
   id: number;
@@ -34,7 +34,7 @@ const BASE = "/api/boards/";
 
 export async function startHarness(): Promise<Harness> {
   const settings = testSettings({ seedDemo: true, accessTokenTtl: 3600 });
-  const app = await buildApp(settings);
+  const app = await buildTestApp(settings);
   const { db } = app;
 
   const caller = (id: number): Caller => {
