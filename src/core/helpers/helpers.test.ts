@@ -47,9 +47,15 @@ test.each([
 });
 
 test("mapDateToString: today, else the long English form", () => {
-  expect(mapDateToString(new Date())).toBe("Today");
-  expect(mapDateToString(new Date(2024, 2, 4, 10))).toBe("Monday, March 4, 2024");
-  expect(mapDateToString(dayjs().subtract(1, "day").toDate())).not.toBe("Today");
+  // a clock of its own: "today" read here and inside is one day, whatever the hour of the run
+  jest.useFakeTimers({ now: new Date(2026, 5, 17, 12) });
+  try {
+    expect(mapDateToString(new Date())).toBe("Today");
+    expect(mapDateToString(new Date(2024, 2, 4, 10))).toBe("Monday, March 4, 2024");
+    expect(mapDateToString(dayjs().subtract(1, "day").toDate())).not.toBe("Today");
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 describe("useDebounce", () => {
