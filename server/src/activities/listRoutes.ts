@@ -10,6 +10,7 @@ import { calendarDate, queryInt, queryText } from "../parsers";
 import { ACTIVITY_TYPES } from "../readings/activityTypes";
 import { ACTIVITY_SHARERS, requireActivityAccess } from "../readings/groups/access";
 import { LIST_COLUMNS, listItem, type ListRow } from "./records";
+import { queryOf } from "../parse";
 
 export type { ActivityListItem } from "./records";
 
@@ -52,7 +53,7 @@ export function registerActivityListRoutes(app: FastifyInstance, options: Servic
 
   app.get("/activity", async (request) => {
     const user = requireUser(request, options);
-    const q = request.query as Record<string, unknown>;
+    const q = queryOf(request);
     const dayText = queryText(q.day, "day");
     const day = dayText === undefined ? undefined : calendarDate(dayText, "day");
     const userText = queryText(q.userId, "userId");

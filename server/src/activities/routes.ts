@@ -14,6 +14,7 @@ import { sharedAccess } from "../readings/groups/access";
 import { loadActivity, loadOwnActivity } from "./records";
 import { checkQuota, writeGate } from "./quota";
 import { scoreActivity, scoreActivityInTurns } from "./scoring";
+import { pathParam } from "../parse";
 
 const NOT_FOUND = "This activity does not exist.";
 
@@ -58,7 +59,7 @@ export function registerActivityRoutes(app: FastifyInstance, options: ServiceOpt
 
   app.get("/activity/:id", async (request) => {
     const user = requireUser(request, options);
-    const activity = loadActivity(db, pathId((request.params as { id: string }).id, NOT_FOUND));
+    const activity = loadActivity(db, pathId(pathParam(request, "id"), NOT_FOUND));
     if (!activity) throw notFound(NOT_FOUND);
     if (activity.user.id !== user.id && !sharedAccess(db, user.id, activity.user.id).activity) throw notFound(NOT_FOUND);
     return activity;
@@ -88,7 +89,7 @@ export function registerActivityRoutes(app: FastifyInstance, options: ServiceOpt
 
   app.put("/activity/:id", { bodyLimit }, async (request, reply) => {
     const user = requireUser(request, options);
-    const id = ownId(db, user.id, (request.params as { id: string }).id);
+    const id = ownId(db, user.id, pathParam(request, "id"));
     return oneAtATime(user.id, reply, async () => {
       const command = await parseActivityCommand(request.body);
       // An edit that sends no readings keeps the stored ones (an empty list clears them); one that sends no track
@@ -113,7 +114,7 @@ export function registerActivityRoutes(app: FastifyInstance, options: ServiceOpt
 
   app.patch("/activity/:id/type", async (request) => {
     const user = requireUser(request, options);
-    const id = ownId(db, user.id, (request.params as { id: string }).id);
+    const id = ownId(db, user.id, pathParam(request, "id"));
     const type = parseTypeCommand(request.body);
     db.prepare("UPDATE activities SET type = ? WHERE id = ?").run(type, id);
     return loadOwnActivity(db, user.id, id);
@@ -121,7 +122,7 @@ export function registerActivityRoutes(app: FastifyInstance, options: ServiceOpt
 
   app.patch("/activity/:id/location-details", async (request) => {
     const user = requireUser(request, options);
-    const id = ownId(db, user.id, (request.params as { id: string }).id);
+    const id = ownId(db, user.id, pathParam(request, "id"));
     const details = parseLocationDetails(request.body);
     db.prepare("UPDATE activities SET total_distance = ?, avg_speed = ?, max_speed = ?, location_corrected = 1 WHERE id = ?").run(
       details.totalDistance,
@@ -134,7 +135,7 @@ export function registerActivityRoutes(app: FastifyInstance, options: ServiceOpt
 
   app.delete("/activity/:id", async (request, reply) => {
     const user = requireUser(request, options);
-    const id = ownId(db, user.id, (request.params as { id: string }).id);
+    const id = ownId(db, user.id, pathParam(request, "id"));
     db.prepare("DELETE FROM activities WHERE id = ?").run(id);
     return reply.status(204).send();
   });

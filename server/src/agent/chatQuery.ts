@@ -8,6 +8,7 @@ import { ApiError, badRequest } from "../errors";
 import { parseId } from "../ids";
 import { isTimeZone } from "./planner/dates";
 import { threadIdOf, type ThreadType } from "./threads";
+import { pathParam, queryOf } from "../parse";
 
 export interface ChatQuery {
   signedIn: SignedIn;
@@ -28,7 +29,7 @@ function single(value: unknown, name: string): string | undefined {
 
 /** The signed-in user of a chat request; 401 without a valid token in the query. */
 export function chatUser(request: FastifyRequest, service: ServiceOptions): SignedIn {
-  const q = request.query as Record<string, unknown>;
+  const q = queryOf(request);
   const token = single(q.token, "token");
   const signedIn = signedInByToken(token, service);
   if (!signedIn) throw new ApiError(401, token ? "Your session has expired. Please sign in again." : "Please sign in to continue.");
@@ -37,8 +38,8 @@ export function chatUser(request: FastifyRequest, service: ServiceOptions): Sign
 
 export function chatQuery(request: FastifyRequest, service: ServiceOptions): ChatQuery {
   const signedIn = chatUser(request, service);
-  const threadId = threadIdOf((request.params as { threadId?: unknown }).threadId);
-  const q = request.query as Record<string, unknown>;
+  const threadId = threadIdOf(pathParam(request, "threadId"));
+  const q = queryOf(request);
   const claims = verifyAccessToken(q.token as string, service.settings.tokenSecret);
   if (!claims) throw new ApiError(401, "Your session has expired. Please sign in again.");
   const type = single(q.type, "type") ?? "general";

@@ -13,6 +13,7 @@ import { PROPOSAL_TOOL } from "./planner/pieces";
 import { agentState, StateChannels } from "./state";
 import { isPlainId } from "./plainId";
 import { ensureThread, lookUpThread, ownThread, saveAddedDays, saveBoard, THREAD_NOT_FOUND, threadIdOf, type AddedDay, type Thread } from "./threads";
+import { pathParam } from "../parse";
 
 export const AGENT_PATH = "/agents/trainer-agent/:threadId";
 const MAX_REPORTED_DAYS = 50;
@@ -78,7 +79,7 @@ export async function registerChatRoutes(app: FastifyInstance, service: ServiceO
 
   app.get(`${AGENT_PATH}/get-messages`, async (request) => {
     const user = chatUser(request, service).user;
-    const found = lookUpThread(db, user.id, threadIdOf((request.params as { threadId: string }).threadId));
+    const found = lookUpThread(db, user.id, threadIdOf(pathParam(request, "threadId")));
     if (found.kind === "foreign") throw new ApiError(404, THREAD_NOT_FOUND);
     return found.kind === "own" ? found.thread.messages : [];
   });
@@ -102,7 +103,7 @@ export async function registerChatRoutes(app: FastifyInstance, service: ServiceO
 
   app.post(`${AGENT_PATH}/days`, async (request) => {
     const user = chatUser(request, service).user;
-    const thread = ownThread(db, user.id, threadIdOf((request.params as { threadId: string }).threadId));
+    const thread = ownThread(db, user.id, threadIdOf(pathParam(request, "threadId")));
     const days = list(body(request.body).days, "days", MAX_REPORTED_DAYS);
     if (days.length === 0) throw badRequest('The field "days" must name at least one day.');
     const proposed = proposedDayIds(thread);

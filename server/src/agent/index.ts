@@ -7,6 +7,7 @@ import { parseDay } from "../readings/validation";
 import { registerChatRoutes } from "./chatRoutes";
 import { writeInsight } from "./insight";
 import { registerThreadRoutes } from "./threadRoutes";
+import { queryOf } from "../parse";
 
 export { agentSchema } from "./schema";
 
@@ -17,7 +18,7 @@ export const agentPlugin: FastifyPluginAsync<ServiceOptions> = async (app, optio
 
   app.get("/insight", async (request) => {
     const user = requireUser(request, service);
-    const day = parseDay((request.query as Record<string, unknown>).date, 'The query parameter "date"');
+    const day = parseDay(queryOf(request).date, 'The query parameter "date"');
     return writeInsight(loadDay(service.db, user.id, day));
   });
 

@@ -8,6 +8,7 @@ import { body, queryText, text } from "../parsers";
 import { isBlank } from "../validate";
 import { cleanName } from "../names";
 import { listThreads, ownThread, removeThread, saveTitle, threadIdOf, threadRecord, THREAD_TYPES, type ThreadType } from "./threads";
+import { pathParam, queryOf } from "../parse";
 
 export const MAX_TITLE = 120;
 
@@ -16,7 +17,7 @@ export function registerThreadRoutes(app: FastifyInstance, service: ServiceOptio
 
   app.get("/threads", async (request) => {
     const user = requireUser(request, service);
-    const q = request.query as Record<string, unknown>;
+    const q = queryOf(request);
     const type = queryText(q.type, "type");
     if (!type || !(THREAD_TYPES as readonly string[]).includes(type)) throw badRequest('The query parameter "type" must be "board" or "general".');
     const related = queryText(q.relatedId, "relatedId");
@@ -33,7 +34,7 @@ export function registerThreadRoutes(app: FastifyInstance, service: ServiceOptio
 
   app.patch("/threads/:id", async (request) => {
     const user = requireUser(request, service);
-    const thread = ownThread(db, user.id, threadIdOf((request.params as { id: string }).id));
+    const thread = ownThread(db, user.id, threadIdOf(pathParam(request, "id")));
     const title = cleanName(text(body(request.body).title, "title", { max: MAX_TITLE, nonBlank: true })).replace(/\s+/g, " ").trim();
     if (isBlank(title)) throw badRequest('The field "title" must not be empty.');
     saveTitle(db, thread, title);
@@ -42,7 +43,7 @@ export function registerThreadRoutes(app: FastifyInstance, service: ServiceOptio
 
   app.delete("/threads/:id", async (request) => {
     const user = requireUser(request, service);
-    const thread = ownThread(db, user.id, threadIdOf((request.params as { id: string }).id));
+    const thread = ownThread(db, user.id, threadIdOf(pathParam(request, "id")));
     removeThread(db, user.id, thread.id);
     return { id: thread.id, removed: true };
   });

@@ -7,6 +7,7 @@ import type { ServiceOptions } from "../context";
 import { requireUser } from "./guard";
 import { maskEmail } from "./maskEmail";
 import { consumeCode, issueCode } from "./sessions";
+import { queryOf } from "../parse";
 
 /** How long a confirmation link stays good, in seconds. */
 export const CONFIRMATION_TTL_SECONDS = 24 * 3600;
@@ -42,7 +43,7 @@ export function registerConfirmationRoutes(app: FastifyInstance, { db, settings 
   const prefix = app.prefix;
 
   app.get("/confirm-email", async (request, reply) => {
-    const code = (request.query as Record<string, unknown>).code;
+    const code = queryOf(request).code;
     const used = typeof code === "string" && code ? consumeCode(db, "confirm-email", code) : null;
     reply.type("text/html; charset=utf-8");
     if (used?.userId == null) {

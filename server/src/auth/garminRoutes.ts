@@ -6,6 +6,7 @@ import { type AuthService } from "./answers";
 import { requireUser } from "./guard";
 import { consumeCode, issueCode, peekCode } from "./sessions";
 import { loadUser, saveDetails, storedDetails } from "./users";
+import { queryOf } from "../parse";
 
 /** The app's return link; the flow ends on it with "status=…". */
 export const GARMIN_RETURN_URL = "com.quillarven://garmin";
@@ -61,7 +62,7 @@ export function registerGarminRoutes(app: FastifyInstance, service: AuthService)
   });
 
   app.get("/garmin/authorize", async (request, reply) => {
-    const q = request.query as Record<string, unknown>;
+    const q = queryOf(request);
     const state = typeof q.state === "string" ? q.state : "";
     const account = Number(q.account);
     const owner = state ? peekCode(db, "garmin", state) : null;
@@ -115,7 +116,7 @@ export function registerGarminRoutes(app: FastifyInstance, service: AuthService)
 
   // The end of the flow: the phone's browser session ends on the return link; a browser window shows a link to it.
   app.get("/garmin/return", async (request, reply) => {
-    const q = request.query as Record<string, unknown>;
+    const q = queryOf(request);
     const returnTo = typeof q.returnTo === "string" && q.returnTo.startsWith(`${GARMIN_RETURN_URL}?`) ? q.returnTo : GARMIN_RETURN_URL;
     reply.type("text/html; charset=utf-8").header("Cache-Control", "no-store");
     return page(

@@ -12,6 +12,7 @@ import { boardPageSchema, boardRecord } from "./records";
 import { body, boolean, nullableText, number, optionalText, pathId, queryInt, queryText, text, type Fields } from "../parsers";
 import { assertHandleOrWebAddress, assertWebAddress } from "../validate";
 import { BOARD_NAME } from "../../../contract/boards";
+import { pathParam, queryOf } from "../parse";
 
 const MAX_PRICE = 100_000;
 
@@ -71,7 +72,7 @@ export function registerBoardRoutes(app: FastifyInstance, options: ServiceOption
   // A compiled serializer (reply.serialize) for the fixed shape of the page: cheaper than JSON.stringify.
   app.get("/boards/all/access", { schema: { response: { 200: boardPageSchema } } }, async (request, reply) => {
     const user = requireUser(request, options);
-    const q = request.query as Record<string, unknown>;
+    const q = queryOf(request);
     const page = queryInt(q.page, "page", 0, 0, 1_000_000);
     const limit = queryInt(q.limit, "limit", 30, 1, 100);
     const sort = queryText(q.sort, "sort") ?? "updatedAt";
@@ -97,7 +98,7 @@ export function registerBoardRoutes(app: FastifyInstance, options: ServiceOption
 
   app.get("/boards/:id", async (request) => {
     const user = requireUser(request, options);
-    const id = pathId((request.params as { id: string }).id, BOARD_NOT_FOUND);
+    const id = pathId(pathParam(request, "id"), BOARD_NOT_FOUND);
     return boardRecord(memberBoard(db, user.id, id));
   });
 
@@ -138,7 +139,7 @@ export function registerBoardRoutes(app: FastifyInstance, options: ServiceOption
 
   app.put("/boards/:id", async (request) => {
     const user = requireUser(request, options);
-    const id = pathId((request.params as { id: string }).id, BOARD_NOT_FOUND);
+    const id = pathId(pathParam(request, "id"), BOARD_NOT_FOUND);
     const command = boardCommand(request.body);
     const board = adminBoard(db, user.id, id);
     checkPrice(command.price, board.currency, user, board.price);
@@ -165,7 +166,7 @@ export function registerBoardRoutes(app: FastifyInstance, options: ServiceOption
   // Archiving: the board stays listed for its members but turns read-only.
   app.delete("/boards/:id", async (request) => {
     const user = requireUser(request, options);
-    const id = pathId((request.params as { id: string }).id, BOARD_NOT_FOUND);
+    const id = pathId(pathParam(request, "id"), BOARD_NOT_FOUND);
     const board = memberBoard(db, user.id, id);
     if (board.role !== "ADMIN") throw forbidden("Only an administrator of this board can archive it.");
     if (board.archived === 0) db.prepare("UPDATE boards SET archived = 1, updated_at = ? WHERE id = ?").run(new Date().toISOString(), id);
@@ -174,7 +175,7 @@ export function registerBoardRoutes(app: FastifyInstance, options: ServiceOption
 
   app.put("/memberships/leave/:boardId", async (request) => {
     const user = requireUser(request, options);
-    const boardId = pathId((request.params as { boardId: string }).boardId, BOARD_NOT_FOUND);
+    const boardId = pathId(pathParam(request, "boardId"), BOARD_NOT_FOUND);
     const board = memberBoard(db, user.id, boardId);
     if (board.role === "ADMIN") {
       const { admins } = db

@@ -9,6 +9,7 @@ import { adminBoard, assertWritable, BOARD_NOT_FOUND, DAY_NOT_FOUND, lastVisible
 import { dayRecords, scoresOfDay } from "./records";
 import { body, bodyId, calendarDate, list, nullableText, optionalText, pathId, queryInt, queryText } from "../parsers";
 import { daySessions, searchTextOf, type DaySession } from "./workouts";
+import { pathParam, queryOf } from "../parse";
 
 const DAY_COLUMNS = "id, board_id, day, image, notes, sessions, created_at, updated_at";
 
@@ -83,12 +84,12 @@ export function registerDayRoutes(app: FastifyInstance, options: ServiceOptions)
 
   app.get("/days/single/:id", async (request) => {
     const user = requireUser(request, options);
-    return dayAnswer(request, user.id, pathId((request.params as { id: string }).id, DAY_NOT_FOUND));
+    return dayAnswer(request, user.id, pathId(pathParam(request, "id"), DAY_NOT_FOUND));
   });
 
   app.get("/days/:boardId/dates", async (request) => {
     const user = requireUser(request, options);
-    const boardId = pathId((request.params as { boardId: string }).boardId, BOARD_NOT_FOUND);
+    const boardId = pathId(pathParam(request, "boardId"), BOARD_NOT_FOUND);
     const limit = lastVisibleDay(memberBoard(db, user.id, boardId));
     const rows = db
       .prepare("SELECT DISTINCT day FROM board_days WHERE board_id = ? AND (? IS NULL OR day <= ?) ORDER BY day")
@@ -98,8 +99,8 @@ export function registerDayRoutes(app: FastifyInstance, options: ServiceOptions)
 
   app.get("/days/:boardId", async (request) => {
     const user = requireUser(request, options);
-    const boardId = pathId((request.params as { boardId: string }).boardId, BOARD_NOT_FOUND);
-    const q = request.query as Record<string, unknown>;
+    const boardId = pathId(pathParam(request, "boardId"), BOARD_NOT_FOUND);
+    const q = queryOf(request);
     const page = queryInt(q.page, "page", 0, 0, 1_000_000);
     const size = queryInt(q.size, "size", 7, 1, 100);
     const search = (queryText(q.search, "search") ?? "").trim().toLowerCase();
@@ -136,7 +137,7 @@ export function registerDayRoutes(app: FastifyInstance, options: ServiceOptions)
 
   app.put("/days/:id", async (request) => {
     const user = requireUser(request, options);
-    const dayId = pathId((request.params as { id: string }).id, DAY_NOT_FOUND);
+    const dayId = pathId(pathParam(request, "id"), DAY_NOT_FOUND);
     const command = dayCommand(db, request.body);
     const { day, board } = memberDay(db, user.id, dayId);
     if (board.role !== "ADMIN") throw forbidden("Only an administrator of this board can change its days.");
@@ -153,7 +154,7 @@ export function registerDayRoutes(app: FastifyInstance, options: ServiceOptions)
 
   app.delete("/days/:id", async (request) => {
     const user = requireUser(request, options);
-    const dayId = pathId((request.params as { id: string }).id, DAY_NOT_FOUND);
+    const dayId = pathId(pathParam(request, "id"), DAY_NOT_FOUND);
     const { day, board } = memberDay(db, user.id, dayId);
     if (board.role !== "ADMIN") throw forbidden("Only an administrator of this board can remove its days.");
     assertWritable(board);

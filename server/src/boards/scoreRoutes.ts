@@ -6,6 +6,7 @@ import { ApiError, forbidden } from "../errors";
 import { accessState, assertWritable, DAY_NOT_FOUND, memberDay } from "./access";
 import { scoresOfDay } from "./records";
 import { body, bodyId, dateTime, list, pathId, record, text } from "../parsers";
+import { pathParam } from "../parse";
 
 interface ScoreCommand {
   date: string;
@@ -63,7 +64,7 @@ export function registerScoreRoutes(app: FastifyInstance, options: ServiceOption
 
   app.delete("/scores/:dayId", async (request) => {
     const user = requireUser(request, options);
-    const dayId = pathId((request.params as { dayId: string }).dayId, DAY_NOT_FOUND);
+    const dayId = pathId(pathParam(request, "dayId"), DAY_NOT_FOUND);
     const { board } = memberDay(db, user.id, dayId);
     assertWritable(board);
     const own = db.prepare("SELECT id FROM scores WHERE day_id = ? AND user_id = ?").get(dayId, user.id) as { id: number } | undefined;

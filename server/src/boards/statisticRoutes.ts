@@ -6,6 +6,7 @@ import { requireUser } from "../auth/guard";
 import { ApiError, badRequest, forbidden } from "../errors";
 import { adminBoard, assertWritable, BOARD_NOT_FOUND, findBoard, lastVisibleDay, memberBoard, type BoardRow } from "./access";
 import { body, bodyId, isCalendarDate, pathId, queryText, text } from "../parsers";
+import { pathParam, queryOf } from "../parse";
 
 const STATISTIC_NOT_FOUND = "This statistic does not exist or you are not a member of its board.";
 
@@ -84,8 +85,8 @@ export function registerStatisticRoutes(app: FastifyInstance, options: ServiceOp
 
   app.get("/statistics/:boardId", async (request) => {
     const user = requireUser(request, options);
-    const boardId = pathId((request.params as { boardId: string }).boardId, BOARD_NOT_FOUND);
-    const month = monthOf((request.query as Record<string, unknown>).month);
+    const boardId = pathId(pathParam(request, "boardId"), BOARD_NOT_FOUND);
+    const month = monthOf(queryOf(request).month);
     const board = memberBoard(db, user.id, boardId);
     const rows = db.prepare("SELECT id, board_id, name, keywords FROM board_statistics WHERE board_id = ? ORDER BY id").all(boardId) as StatisticRow[];
     return statisticsFor(db, board, month, rows);
@@ -109,7 +110,7 @@ export function registerStatisticRoutes(app: FastifyInstance, options: ServiceOp
 
   app.delete("/statistics/:id", async (request) => {
     const user = requireUser(request, options);
-    const raw = (request.params as { id: string }).id;
+    const raw = pathParam(request, "id");
     if (raw === "0") throw forbidden("This statistic is built in and cannot be removed.");
     const id = pathId(raw, STATISTIC_NOT_FOUND);
     const row = db.prepare("SELECT id, board_id FROM board_statistics WHERE id = ?").get(id) as { id: number; board_id: number } | undefined;

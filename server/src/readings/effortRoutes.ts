@@ -9,6 +9,7 @@ import { emptyRecord } from "./compute";
 import { requireActivityAccess } from "./groups/access";
 import { listDays, loadDay, recalculateRecovery, saveDay } from "./days";
 import { parseDay, parseDayReadings } from "./validation";
+import { pathParam, pathParams, queryOf } from "../parse";
 
 /** Longest range of GET "effort/list/calendar", in days. */
 export const MAX_CALENDAR_DAYS = 400;
@@ -20,7 +21,7 @@ export function registerEffortRoutes(app: FastifyInstance, options: ServiceOptio
 
   app.get("/effort/list/calendar", async (request) => {
     const user = requireUser(request, options);
-    const q = request.query as Record<string, unknown>;
+    const q = queryOf(request);
     const start = parseDay(q.start, 'The query parameter "start"');
     const end = parseDay(q.end, 'The query parameter "end"');
     if (end < start) throw badRequest('The query parameter "end" must not be before "start".');
@@ -32,14 +33,14 @@ export function registerEffortRoutes(app: FastifyInstance, options: ServiceOptio
   // A day without a record answers a record of zeros: no effort detected, recovery not calculated.
   app.get("/effort/:day", async (request) => {
     const user = requireUser(request, options);
-    const day = parseDay((request.params as { day: string }).day, "The day");
+    const day = parseDay(pathParam(request, "day"), "The day");
     return loadDay(db, user.id, day) ?? emptyRecord(day);
   });
 
   // The effort collected from the day's activities: one's own, or a fellow member's through a group that shares activities.
   app.get("/activity-effort/:day/:userId", async (request) => {
     const user = requireUser(request, options);
-    const params = request.params as { day: string; userId: string };
+    const params = pathParams(request, ["day", "userId"]);
     const day = parseDay(params.day, "The day");
     const userId = parseId(params.userId, "user id");
     if (userId !== user.id) requireActivityAccess(db, user.id, userId);

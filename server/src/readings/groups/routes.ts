@@ -26,17 +26,15 @@ import { JOIN_CODE_PATTERN } from "./codes";
 import { createJoinLimit } from "./joinLimit";
 import { nudge } from "./nudges";
 import { directionOf, parseGroupEdit, parseInvite, parseNewGroup, rangeOf, sortOf } from "./validation";
-
-type Params = Record<string, string>;
+import { pathParam, queryOf } from "../../parse";
 
 export const UNCONFIRMED_ADDRESS = "Confirm your e-mail address to answer invitations: open the link sent to it.";
-type Query = Record<string, unknown>;
 
 export function registerGroupRoutes(app: FastifyInstance, options: ServiceOptions): void {
   const { db } = options;
-  const groupId = (request: { params: unknown }) => pathId((request.params as Params).id, NO_SUCH_GROUP);
-  const memberId = (request: { params: unknown }) => pathId((request.params as Params).userId, "This member was not found in your groups.");
-  const dayOf = (request: { query: unknown }) => parseDay((request.query as Query).day, 'The query parameter "day"');
+  const groupId = (request: { params: unknown }) => pathId(pathParam(request, "id"), NO_SUCH_GROUP);
+  const memberId = (request: { params: unknown }) => pathId(pathParam(request, "userId"), "This member was not found in your groups.");
+  const dayOf = (request: { query: unknown }) => parseDay(queryOf(request).day, 'The query parameter "day"');
 
   app.get("/group/byUser", async (request) => groupsOfUser(db, requireUser(request, options).id));
 
@@ -81,7 +79,7 @@ export function registerGroupRoutes(app: FastifyInstance, options: ServiceOption
   app.put("/group/code/:code", async (request, reply) => {
     const user = requireUser(request, options);
     joinLimit.check(request, reply, user.id);
-    const code = (request.params as Params).code;
+    const code = pathParam(request, "code");
     const group = JOIN_CODE_PATTERN.test(code) ? groupByCode(db, code) : undefined;
     if (!group) {
       joinLimit.failed(request, user.id);
@@ -118,13 +116,13 @@ export function registerGroupRoutes(app: FastifyInstance, options: ServiceOption
     app.put(`/group-invitation/${action}/:id`, async (request) => {
       const user = requireUser(request, options);
       if (!isEmailConfirmed(db, user.id)) throw forbidden(UNCONFIRMED_ADDRESS);
-      return answerInvitation(db, pathId((request.params as Params).id, NO_SUCH_INVITATION), user, accept);
+      return answerInvitation(db, pathId(pathParam(request, "id"), NO_SUCH_INVITATION), user, accept);
     });
   }
 
   app.get("/group-effort", async (request) => {
     const user = requireUser(request, options);
-    const q = request.query as Query;
+    const q = queryOf(request);
     const id = pathId(q.groupId, NO_SUCH_GROUP);
     memberGroup(db, id, user.id);
     const page = queryInt(q.page, "page", 0, 0, 100_000);
@@ -134,7 +132,7 @@ export function registerGroupRoutes(app: FastifyInstance, options: ServiceOption
 
   app.get("/group-effort/group-stats", async (request) => {
     const user = requireUser(request, options);
-    const id = pathId((request.query as Query).groupId, NO_SUCH_GROUP);
+    const id = pathId(queryOf(request).groupId, NO_SUCH_GROUP);
     memberGroup(db, id, user.id);
     return groupStats(db, id, dayOf(request));
   });
@@ -153,7 +151,7 @@ export function registerGroupRoutes(app: FastifyInstance, options: ServiceOption
     const viewer = requireUser(request, options);
     const userId = memberId(request);
     const access = requireShared(db, viewer.id, userId);
-    return memberVitals(db, userId, dayOf(request), rangeOf((request.query as Query).range), access.readings);
+    return memberVitals(db, userId, dayOf(request), rangeOf(queryOf(request).range), access.readings);
   });
 
   app.get("/group-effort/weekly-effort/:userId", async (request) => {

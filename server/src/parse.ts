@@ -1,0 +1,94 @@
+// Request input through zod schemas: the path's parameters, the query string and bodies. A schema's first issue
+// becomes the service's own answer here, in one place: a 400 naming the field (a path parameter: the route's 404).
+import { z } from "zod";
+import { ApiError, badRequest } from "./errors";
+
+/** Where an input came from; it names the field in the answer. */
+export type InputPlace = "body" | "query";
+
+const EXPECTED: Record<string, string> = {
+  string: "must be text",
+  number: "must be a number",
+  int: "must be a whole number",
+  boolean: "must be true or false",
+  array: "must be a list",
+  object: "must be an object",
+};
+
+function label(place: InputPlace, path: readonly PropertyKey[]): string {
+  const name = path.map((key, i) => (typeof key === "number" ? `[${key}]` : `${i === 0 ? "" : "."}${String(key)}`)).join("");
+  return place === "query" ? `The query parameter "${name}"` : `The field "${name}"`;
+}
+
+/** The value at a path of the input. */
+function valueAt(input: unknown, path: readonly PropertyKey[]): unknown {
+  let value = input;
+  for (const key of path) value = typeof value === "object" && value !== null ? (value as Record<PropertyKey, unknown>)[key] : undefined;
+  return value;
+}
+
+/** The answer of one zod issue about `input`, in the words of the service's own checks. */
+export function issueError(issue: z.core.$ZodIssue, place: InputPlace, input: unknown): ApiError {
+  if (issue.path.length === 0) {
+    return badRequest(place === "query" ? "The query string is not valid." : "The request body must be a JSON object.");
+  }
+  const field = label(place, issue.path);
+  switch (issue.code) {
+    case "invalid_type":
+      if (valueAt(input, issue.path) === undefined || valueAt(input, issue.path) === null) return badRequest(`${field} is required.`);
+      if (place === "query" && (issue.expected === "string" || issue.expected === "array")) {
+        return badRequest(`${field} must be given once, as text.`);
+      }
+      return badRequest(`${field} ${EXPECTED[issue.expected] ?? "is not valid"}.`);
+    case "too_big":
+      if (issue.origin === "string") return badRequest(`${field} must be at most ${issue.maximum} characters long.`);
+      if (issue.origin === "array") return badRequest(`${field} may hold at most ${issue.maximum} entries.`);
+      return badRequest(`${field} must be at most ${issue.maximum}.`);
+    case "too_small":
+      if (issue.origin === "string") return badRequest(`${field} must be at least ${issue.minimum} characters long.`);
+      return badRequest(`${field} must be at least ${issue.minimum}.`);
+    case "invalid_union":
+      if (place === "query") return badRequest(`${field} must be given once, as text.`);
+      return badRequest(`${field} is not valid.`);
+    case "invalid_value":
+      return badRequest(`${field} must be one of ${issue.values.map((value) => `"${String(value)}"`).join(", ")}.`);
+    default:
+      return badRequest(`${field} is not valid.`);
+  }
+}
+
+/** The input as the schema reads it; a failure is the answer of its first issue. */
+export function parse<S extends z.ZodType>(schema: S, input: unknown, place: InputPlace = "body"): z.output<S> {
+  const result = schema.safeParse(input);
+  if (!result.success) throw issueError(result.error.issues[0], place, input);
+  return result.data;
+}
+
+/** A query string as the server parses it: each parameter once as text, or repeated as a list of texts. */
+export const QueryString = z.record(z.string(), z.union([z.string(), z.array(z.string())]));
+export type QueryValues = z.output<typeof QueryString>;
+
+/** The request's query; each parameter's own check (a number, a day, a choice) reads it from here. */
+export function queryOf(request: { query: unknown }): QueryValues {
+  return parse(QueryString, request.query ?? {}, "query");
+}
+
+const pathSchemas = new Map<string, z.ZodType<Record<string, string>>>();
+
+/** The path parameters of a route (always text); a route without one of them names nothing (404 `notFound`). */
+export function pathParams<K extends string>(request: { params: unknown }, names: readonly K[], notFound = "Not found."): Record<K, string> {
+  const key = names.join("/");
+  let schema = pathSchemas.get(key);
+  if (!schema) {
+    schema = z.object(Object.fromEntries(names.map((name) => [name, z.string()]))) as unknown as z.ZodType<Record<string, string>>;
+    pathSchemas.set(key, schema);
+  }
+  const result = schema.safeParse(request.params);
+  if (!result.success) throw new ApiError(404, notFound);
+  return result.data as Record<K, string>;
+}
+
+/** One path parameter of a route, as text. */
+export function pathParam(request: { params: unknown }, name: string, notFound?: string): string {
+  return pathParams(request, [name], notFound)[name];
+}

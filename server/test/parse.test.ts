@@ -1,0 +1,59 @@
+// Input through schemas: the first issue of a schema is answered in the words of the service's own checks.
+import { z } from "zod";
+import { ApiError } from "../src/errors";
+import { parse, pathParam, queryOf } from "../src/parse";
+
+const refusal = (run: () => unknown) => {
+  try {
+    run();
+  } catch (error) {
+    if (error instanceof ApiError) return [error.statusCode, error.message];
+    throw error;
+  }
+  throw new Error("not refused");
+};
+
+const BODY = z.object({
+  name: z.string().min(8).max(12),
+  price: z.number(),
+  open: z.boolean(),
+  kind: z.enum(["ALL", "SOME"]),
+  tags: z.array(z.string()).max(2).optional(),
+  nested: z.object({ list: z.array(z.object({ at: z.number() })) }).optional(),
+});
+const good = { name: "Eight ch", price: 1, open: true, kind: "ALL" };
+
+describe("a body through its schema", () => {
+  test.each([
+    ["a missing field", { ...good, name: undefined }, 'The field "name" is required.'],
+    ["a null field", { ...good, name: null }, 'The field "name" is required.'],
+    ["a number for text", { ...good, name: 12345678 }, 'The field "name" must be text.'],
+    ["text for a number", { ...good, price: "1" }, 'The field "price" must be a number.'],
+    ["text for a boolean", { ...good, open: "yes" }, 'The field "open" must be true or false.'],
+    ["a short text", { ...good, name: "Seven c" }, 'The field "name" must be at least 8 characters long.'],
+    ["a long text", { ...good, name: "n".repeat(13) }, 'The field "name" must be at most 12 characters long.'],
+    ["an unknown choice", { ...good, kind: "NONE" }, 'The field "kind" must be one of "ALL", "SOME".'],
+    ["a long list", { ...good, tags: ["a", "b", "c"] }, 'The field "tags" may hold at most 2 entries.'],
+    ["a field deep inside", { ...good, nested: { list: [{ at: 1 }, { at: "x" }] } }, 'The field "nested.list[1].at" must be a number.'],
+    ["a list for the body", [good], "The request body must be a JSON object."],
+  ])("%s is a 400 naming it", (_, input, message) => {
+    expect(refusal(() => parse(BODY, input))).toEqual([400, message]);
+  });
+
+  test("a good body is answered as the schema reads it", () => {
+    expect(parse(BODY, { ...good, extra: 1 })).toEqual(good);
+  });
+});
+
+describe("the path and the query", () => {
+  test("path parameters are read as text; a route without one names nothing", () => {
+    expect(pathParam({ params: { id: "12" } }, "id")).toBe("12");
+    expect(refusal(() => pathParam({ params: {} }, "id", "This board does not exist."))).toEqual([404, "This board does not exist."]);
+  });
+
+  test("a query holds each parameter once as text or repeated as a list; anything else is refused", () => {
+    expect(queryOf({ query: { day: "2026-12-01", types: ["RUN", "ROW"] } })).toEqual({ day: "2026-12-01", types: ["RUN", "ROW"] });
+    expect(queryOf({ query: undefined })).toEqual({});
+    expect(refusal(() => queryOf({ query: { page: 2 } }))).toEqual([400, 'The query parameter "page" must be given once, as text.']);
+  });
+});
