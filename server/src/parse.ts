@@ -52,6 +52,8 @@ export function issueError(issue: z.core.$ZodIssue, place: InputPlace, input: un
       return badRequest(`${field} is not valid.`);
     case "invalid_value":
       return badRequest(`${field} must be one of ${issue.values.map((value) => `"${String(value)}"`).join(", ")}.`);
+    case "custom":
+      return badRequest(issue.message);
     default:
       return badRequest(`${field} is not valid.`);
   }

@@ -1,16 +1,25 @@
 // The user's conversation threads: listed by kind, renamed and removed. Bearer token like every service route.
 import type { FastifyInstance } from "fastify";
+import { z } from "zod";
 import type { ServiceOptions } from "../context";
 import { requireUser } from "../auth/guard";
 import { badRequest } from "../errors";
 import { parseId } from "../ids";
-import { body, queryText, text } from "../parsers";
+import { queryText } from "../parsers";
 import { isBlank } from "../validate";
 import { cleanName } from "../names";
 import { listThreads, ownThread, removeThread, saveTitle, threadIdOf, threadRecord, THREAD_TYPES, type ThreadType } from "./threads";
-import { pathParam, queryOf } from "../parse";
+import { parse, pathParam, queryOf } from "../parse";
+import { RenameThreadBody } from "../../../contract/agent";
 
 export const MAX_TITLE = 120;
+
+const RENAME_BODY = RenameThreadBody.extend({
+  title: z
+    .string()
+    .refine((title) => !isBlank(title), 'The field "title" must not be empty.')
+    .max(MAX_TITLE),
+});
 
 export function registerThreadRoutes(app: FastifyInstance, service: ServiceOptions): void {
   const { db } = service;
@@ -35,7 +44,7 @@ export function registerThreadRoutes(app: FastifyInstance, service: ServiceOptio
   app.patch("/threads/:id", async (request) => {
     const user = requireUser(request, service);
     const thread = ownThread(db, user.id, threadIdOf(pathParam(request, "id")));
-    const title = cleanName(text(body(request.body).title, "title", { max: MAX_TITLE, nonBlank: true })).replace(/\s+/g, " ").trim();
+    const title = cleanName(parse(RENAME_BODY, request.body).title).replace(/\s+/g, " ").trim();
     if (isBlank(title)) throw badRequest('The field "title" must not be empty.');
     saveTitle(db, thread, title);
     return threadRecord(thread);
