@@ -10,8 +10,6 @@ module.exports = {
   // one id for this project and its zone runs, which keeps their compiled files in one cache
   id: `app-${createHash("sha1").update(__dirname).digest("hex").slice(0, 16)}`,
   preset: "jest-expo",
-  // a test that draws a whole screen can pass 5 s on a loaded machine; tests wait on events, never on this
-  testTimeout: 15_000,
   rootDir: __dirname,
   roots: ["<rootDir>/src", "<rootDir>/contract", "<rootDir>/test"],
   setupFiles: [
