@@ -7,7 +7,8 @@
 //   await visit(page, base, SCREENS.boards.find((s) => s.name === "board-coach"));
 //
 // A context keeps one account's session: use one context per account (`screen.account`; null = signed out, and
-// "legal" is never kept signed in). Reaching a screen changes no data on the server.
+// "legal" is never kept signed in). Reaching a screen changes no data on the server, but for "trainer-chat-plan",
+// which starts a conversation.
 import { AFTER_SPLASH, boardTile, button, byTestId, DEMO_ACCOUNTS, loginScreen, signIn, SKIP_STARTUP_KEY, tab, TABS, waitForMain } from "./helpers.mjs";
 
 export const VIEWPORT = { width: 390, height: 844 };
@@ -54,11 +55,24 @@ export async function setScheme(page, scheme) {
 const menuButton = (page) => button(page, "Menu").filter({ visible: true }).last();
 const WIZARD_WELCOME = "Welcome to\nQuillarven";
 
-/** Waits until nothing moves: the network idle and two frames in a row alike (spinners settle first). */
+/** Waits until the page has loaded what it shows: the network idle, fonts loaded, no loader or refresh banner. */
 export async function settle(page) {
   await page.waitForLoadState("networkidle");
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForFunction(() => (document.querySelector('[data-testid="refetch-indicator"]')?.getBoundingClientRect().height ?? 0) < 1);
+  await page.waitForFunction(() => {
+    const shown = (el) => el.getBoundingClientRect().height >= 1;
+    // the refresh banner closed, and no screen still loading behind the branded splash
+    return ![...document.querySelectorAll('[data-testid="refetch-indicator"], [data-testid="branded-splash"]')].some(shown);
+  });
+}
+
+/** Scrolls every scrolled area of the page to its end (where a list follows its newest entry on its own). */
+async function scrollToEnd(page) {
+  await page.evaluate(() => {
+    for (const el of document.querySelectorAll("div")) {
+      if (el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY)) el.scrollTop = el.scrollHeight;
+    }
+  });
 }
 
 async function openMenu(page) {
@@ -92,14 +106,15 @@ async function openBoard(page, name = "Strength Foundations") {
   await page.getByText("Board details", { exact: true }).waitFor({ timeout: 10000 });
 }
 
-/** The first recorded run with a route of the member's list: its id, from the list's own answer. */
+/** The first recorded activity with a route in the member's list (from the list's own answer), opened. */
 async function openRun(page) {
   const listed = page.waitForResponse((r) => new URL(r.url()).pathname === "/api/readings/activity" && r.request().method() === "GET");
   await openTab(page, "Activities");
   const { data } = await (await listed).json();
   const run = data.find((a) => a.status !== "PENDING" && !a.hasWorkout && a.hasLocation);
   if (!run) throw new Error("no recorded activity with a route");
-  await page.goto(`${new URL(page.url()).origin}/activities/${run.id}`);
+  const at = new Date(run.startDate).toISOString().slice(11, 16);
+  await page.getByRole("button", { name: new RegExp(`, By: .* at ${at}, `) }).first().click({ timeout: 10000 });
   await page.getByText("Activity details", { exact: true }).waitFor({ timeout: AFTER_SPLASH });
   await page.getByText("Heart rate", { exact: true }).waitFor({ timeout: 10000 });
   await settle(page);
@@ -171,7 +186,9 @@ const tabScreens = (account) =>
 // ---- the screens --------------------------------------------------------------------------------------------
 
 /**
- * The screens by area: { name, account, reach(page, { base }) }. `account` names a demo account of helpers.mjs
+ * The screens by area (tabs, account, wizard, health, activities, boards, groups, agent):
+ * { name, account, reach(page, { base }), mask?(page) }; `mask` gives the locators of what differs from run to run
+ * by design (a random code), to cover in pictures. `account` names a demo account of helpers.mjs
  * (member, coach, legal, wizard) or is null for a signed-out page; `reach` runs once `visit` has started the app.
  */
 export const SCREENS = {
@@ -199,11 +216,6 @@ export const SCREENS = {
       account: "legal",
       reach: (page) => page.getByText("Accept our terms", { exact: true }).waitFor({ timeout: 10000 }),
     },
-    ...WIZARD_STEPS.map((step, index) => ({
-      name: `wizard-${String(index + 1).padStart(2, "0")}-${step}`,
-      account: "wizard",
-      reach: (page) => wizardStep(page, index),
-    })),
     {
       name: "account-menu",
       account: "member",
@@ -240,6 +252,11 @@ export const SCREENS = {
       },
     },
   ],
+  wizard: WIZARD_STEPS.map((step, index) => ({
+    name: `wizard-${String(index + 1).padStart(2, "0")}-${step}`,
+    account: "wizard",
+    reach: (page) => wizardStep(page, index),
+  })),
   health: [
     {
       name: "summary-day-picker",
@@ -390,12 +407,23 @@ export const SCREENS = {
       },
     },
     {
+      name: "add-activity-time",
+      account: "member",
+      reach: async (page) => {
+        await openTab(page, "Activities", ACTIVITIES_INTRO);
+        await chooseFromMenu(page, "Add Activity");
+        await page.getByText("Add custom activity", { exact: true }).waitFor({ timeout: 10000 });
+        await page.getByRole("button", { name: /^Start: / }).click();
+        await page.getByRole("dialog").getByLabel("Time", { exact: true }).waitFor({ timeout: 5000 });
+      },
+    },
+    {
       name: "edit-activity",
       account: "member",
       reach: async (page) => {
         await openRun(page);
         await chooseFromMenu(page, "Edit activity");
-        await page.getByText("Edit activity", { exact: true }).first().waitFor({ timeout: 10000 });
+        await page.getByText(/readings synced/).waitFor({ timeout: 10000 });
       },
     },
     {
@@ -454,6 +482,33 @@ export const SCREENS = {
         await addDay(page);
         await button(page, "Add element").last().click();
         await openSheet(page, "Add element");
+      },
+    },
+    ...[
+      ["notes", "Notes", "Workout notes"],
+      ["videos", "Videos", "Exercise videos"],
+      ["image", "Image", "Day image"],
+    ].map(([key, tile, sheet]) => ({
+      name: `day-editor-${key}`,
+      account: "coach",
+      reach: async (page) => {
+        await addDay(page);
+        await button(page, tile).click();
+        await openSheet(page, sheet);
+      },
+    })),
+    {
+      name: "day-editor-load-unit",
+      account: "coach",
+      reach: async (page) => {
+        await addDay(page);
+        await button(page, "Add element").last().click();
+        const single = page.getByRole("button").filter({ hasText: "5 \u00d7 5 @ 80 kg" });
+        await single.click();
+        await single.waitFor({ state: "detached", timeout: 5000 });
+        await page.getByLabel("Set 1 load", { exact: true }).click();
+        await button(page, "Kg, change unit").click();
+        await openSheet(page, "Load unit");
       },
     },
     {
@@ -529,6 +584,8 @@ export const SCREENS = {
         await chooseFromMenu(page, "Invite To Group");
         await page.getByTestId("join-code").waitFor({ timeout: 10000 });
       },
+      // the join code is drawn at random by the server
+      mask: (page) => [page.getByTestId("join-code")],
     },
     {
       name: "group-settings",
@@ -560,6 +617,19 @@ export const SCREENS = {
   ],
   agent: [
     { name: "trainer-chat", account: "coach", reach: (page) => openChat(page) },
+    {
+      // the one screen that writes: a conversation, which the history lists from then on
+      name: "trainer-chat-plan",
+      account: "coach",
+      reach: async (page) => {
+        await openChat(page);
+        await page.getByLabel("Message", { exact: true }).fill("Plan my week");
+        await button(page, "Send").click();
+        await page.getByRole("button", { name: /^Add all \d+ days$/ }).waitFor({ timeout: 30000 });
+        await page.getByPlaceholder("Ask your coach\u2026").waitFor({ timeout: 30000 });
+        await scrollToEnd(page);
+      },
+    },
     {
       name: "trainer-history",
       account: "coach",

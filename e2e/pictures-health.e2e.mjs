@@ -1,0 +1,6 @@
+// Pictures of the health screens in light and dark, against their baselines (see pictures.mjs).
+import { pictureTests } from "./pictures.mjs";
+import { SCREENS } from "./tour.mjs";
+
+export { serverEnv } from "./pictures.mjs";
+export const tests = pictureTests("health", SCREENS.health);
