@@ -549,6 +549,16 @@ export const SCREENS = {
     },
   ],
   groups: [
+    // first: the coach's sign-in sends the coach's day, which the member's screens then show
+    {
+      name: "group-settings",
+      account: "coach",
+      reach: async (page) => {
+        await openGroup(page);
+        await chooseFromMenu(page, "Edit Group");
+        await page.getByText("Group image", { exact: true }).waitFor({ timeout: 10000 });
+      },
+    },
     {
       name: "social-menu",
       account: "member",
@@ -584,17 +594,8 @@ export const SCREENS = {
         await chooseFromMenu(page, "Invite To Group");
         await page.getByTestId("join-code").waitFor({ timeout: 10000 });
       },
-      // the join code is drawn at random by the server
-      mask: (page) => [page.getByTestId("join-code")],
-    },
-    {
-      name: "group-settings",
-      account: "coach",
-      reach: async (page) => {
-        await openGroup(page);
-        await chooseFromMenu(page, "Edit Group");
-        await page.getByText("Group image", { exact: true }).waitFor({ timeout: 10000 });
-      },
+      // the join code is drawn at random by the server: cover its box, whose size does not follow the letters
+      mask: (page) => [page.getByTestId("join-code").locator("..")],
     },
     {
       name: "new-group",
