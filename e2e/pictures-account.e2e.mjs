@@ -1,4 +1,5 @@
-// Pictures of the account screens in light and dark, against their baselines (see pictures.mjs).
+// Pictures of the sign-in, registration, password reset and legal screens, and the profile and settings
+// in light and dark, against their baselines (see pictures.mjs).
 import { pictureTests } from "./pictures.mjs";
 import { SCREENS } from "./tour.mjs";
 

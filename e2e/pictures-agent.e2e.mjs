@@ -1,6 +1,7 @@
-// Pictures of the agent screens in light and dark, against their baselines (see pictures.mjs).
+// Pictures of the trainer chat, its history and a proposed plan
+// in light and dark, against their baselines (see pictures.mjs).
 import { pictureTests } from "./pictures.mjs";
-import { SCREENS } from "./tour.mjs";
+import { MORE_SCREENS, SCREENS } from "./tour.mjs";
 
 export { serverEnv } from "./pictures.mjs";
-export const tests = pictureTests("agent", SCREENS.agent);
+export const tests = pictureTests("agent", [...SCREENS.agent, ...MORE_SCREENS.agent]);

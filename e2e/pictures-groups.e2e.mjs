@@ -1,4 +1,5 @@
-// Pictures of the groups screens in light and dark, against their baselines (see pictures.mjs).
+// Pictures of the groups, a member's day, invitations and the group forms
+// in light and dark, against their baselines (see pictures.mjs).
 import { pictureTests } from "./pictures.mjs";
 import { SCREENS } from "./tour.mjs";
 

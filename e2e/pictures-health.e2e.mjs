@@ -1,4 +1,5 @@
-// Pictures of the health screens in light and dark, against their baselines (see pictures.mjs).
+// Pictures of the health screens (effort, recovery, vitals, data sources, history)
+// in light and dark, against their baselines (see pictures.mjs).
 import { pictureTests } from "./pictures.mjs";
 import { SCREENS } from "./tour.mjs";
 

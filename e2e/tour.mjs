@@ -7,8 +7,7 @@
 //   await visit(page, base, SCREENS.boards.find((s) => s.name === "board-coach"));
 //
 // A context keeps one account's session: use one context per account (`screen.account`; null = signed out, and
-// "legal" is never kept signed in). Reaching a screen changes no data on the server, but for "trainer-chat-plan",
-// which starts a conversation.
+// "legal" is never kept signed in). Reaching a screen of `SCREENS` changes no data on the server.
 import { AFTER_SPLASH, boardTile, button, byTestId, DEMO_ACCOUNTS, loginScreen, signIn, SKIP_STARTUP_KEY, tab, TABS, waitForMain } from "./helpers.mjs";
 
 export const VIEWPORT = { width: 390, height: 844 };
@@ -407,17 +406,6 @@ export const SCREENS = {
       },
     },
     {
-      name: "add-activity-time",
-      account: "member",
-      reach: async (page) => {
-        await openTab(page, "Activities", ACTIVITIES_INTRO);
-        await chooseFromMenu(page, "Add Activity");
-        await page.getByText("Add custom activity", { exact: true }).waitFor({ timeout: 10000 });
-        await page.getByRole("button", { name: /^Start: / }).click();
-        await page.getByRole("dialog").getByLabel("Time", { exact: true }).waitFor({ timeout: 5000 });
-      },
-    },
-    {
       name: "edit-activity",
       account: "member",
       reach: async (page) => {
@@ -482,33 +470,6 @@ export const SCREENS = {
         await addDay(page);
         await button(page, "Add element").last().click();
         await openSheet(page, "Add element");
-      },
-    },
-    ...[
-      ["notes", "Notes", "Workout notes"],
-      ["videos", "Videos", "Exercise videos"],
-      ["image", "Image", "Day image"],
-    ].map(([key, tile, sheet]) => ({
-      name: `day-editor-${key}`,
-      account: "coach",
-      reach: async (page) => {
-        await addDay(page);
-        await button(page, tile).click();
-        await openSheet(page, sheet);
-      },
-    })),
-    {
-      name: "day-editor-load-unit",
-      account: "coach",
-      reach: async (page) => {
-        await addDay(page);
-        await button(page, "Add element").last().click();
-        const single = page.getByRole("button").filter({ hasText: "5 \u00d7 5 @ 80 kg" });
-        await single.click();
-        await single.waitFor({ state: "detached", timeout: 5000 });
-        await page.getByLabel("Set 1 load", { exact: true }).click();
-        await button(page, "Kg, change unit").click();
-        await openSheet(page, "Load unit");
       },
     },
     {
@@ -619,7 +580,67 @@ export const SCREENS = {
   agent: [
     { name: "trainer-chat", account: "coach", reach: (page) => openChat(page) },
     {
-      // the one screen that writes: a conversation, which the history lists from then on
+      name: "trainer-history",
+      account: "coach",
+      reach: async (page) => {
+        await openChat(page);
+        await page.getByRole("button", { name: "Conversation history", exact: true }).click();
+        await openSheet(page, "Conversations");
+      },
+    },
+  ],
+};
+
+/**
+ * Sheets and states reached from a screen of the tour, pictured beside it (the accessibility scans reach them their
+ * own way, from the same screens): by area, as in `SCREENS`.
+ */
+export const MORE_SCREENS = {
+  activities: [
+    {
+      name: "add-activity-time",
+      account: "member",
+      reach: async (page) => {
+        await openTab(page, "Activities", ACTIVITIES_INTRO);
+        await chooseFromMenu(page, "Add Activity");
+        await page.getByText("Add custom activity", { exact: true }).waitFor({ timeout: 10000 });
+        await page.getByRole("button", { name: /^Start: / }).click();
+        await page.getByRole("dialog").getByLabel("Time", { exact: true }).waitFor({ timeout: 5000 });
+      },
+    },
+  ],
+  boards: [
+    ...[
+      ["notes", "Notes", "Workout notes"],
+      ["videos", "Videos", "Exercise videos"],
+      ["image", "Image", "Day image"],
+    ].map(([key, tile, sheet]) => ({
+      name: `day-editor-${key}`,
+      account: "coach",
+      reach: async (page) => {
+        await addDay(page);
+        await button(page, tile).click();
+        await openSheet(page, sheet);
+      },
+    })),
+    {
+      name: "day-editor-load-unit",
+      account: "coach",
+      reach: async (page) => {
+        await addDay(page);
+        await button(page, "Add element").last().click();
+        const single = page.getByRole("button").filter({ hasText: "5 \u00d7 5 @ 80 kg" });
+        await single.click();
+        await single.waitFor({ state: "detached", timeout: 5000 });
+        await page.getByLabel("Set 1 load", { exact: true }).click();
+        await button(page, "Kg, change unit").click();
+        await openSheet(page, "Load unit");
+      },
+    },
+  ],
+  agent: [
+    {
+      // writes: a conversation, which the history lists from then on
       name: "trainer-chat-plan",
       account: "coach",
       reach: async (page) => {
@@ -629,15 +650,6 @@ export const SCREENS = {
         await page.getByRole("button", { name: /^Add all \d+ days$/ }).waitFor({ timeout: 30000 });
         await page.getByPlaceholder("Ask your coach\u2026").waitFor({ timeout: 30000 });
         await scrollToEnd(page);
-      },
-    },
-    {
-      name: "trainer-history",
-      account: "coach",
-      reach: async (page) => {
-        await openChat(page);
-        await page.getByRole("button", { name: "Conversation history", exact: true }).click();
-        await openSheet(page, "Conversations");
       },
     },
   ],
