@@ -7,6 +7,7 @@ import { QueryClientProvider } from "@tanstack/react-query";
 import { AlertHost } from "@/core/alert";
 import { Logger } from "@/core/logger";
 import { AppNavigator } from "@/app/AppNavigator";
+import { BoardWorkoutDay } from "@/app/featureSlots";
 import { atKitGalleryAddress } from "@/core/platform/kitGalleryAddress";
 import { requestPushPermission } from "@/core/platform/push";
 import { ReporterProvider } from "@/core/platform/reporter";
@@ -14,6 +15,7 @@ import { StartupAnimation } from "@/core/platform/StartupAnimation";
 import { skipsStartupAnimation } from "@/core/platform/startupSkip";
 import { queryClient } from "@/core/queryClient";
 import { AuthProvider } from "@/core/session/AuthProvider";
+import { WorkoutDayContext } from "@/core/slots/WorkoutDaySlot";
 import { DataSourceProvider } from "@/health";
 import { UIProvider } from "@/ui/theme";
 
@@ -90,7 +92,9 @@ function AppRoot() {
             ) : (
               <AuthProvider>
                 <DataSourceProvider>
-                  <AppNavigator />
+                  <WorkoutDayContext.Provider value={BoardWorkoutDay}>
+                    <AppNavigator />
+                  </WorkoutDayContext.Provider>
                 </DataSourceProvider>
               </AuthProvider>
             )}

@@ -10,3 +10,4 @@ export { SelectBoard } from "./import/SelectBoard";
 export { BoardList } from "./list/BoardList";
 export { BoardStatistics } from "./statistics/BoardStatistics";
 export { CreateStatistic } from "./statistics/CreateStatistic";
+export { ActivityWorkoutDetails } from "./day/ActivityWorkoutDetails";

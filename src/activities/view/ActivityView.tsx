@@ -4,6 +4,7 @@ import { showAlert } from "@/core/alert";
 import { showError } from "@/core/helpers/errors";
 import type { RootStackParamList, SignedInScreenProps } from "@/core/navigation/routes";
 import { useAuth } from "@/core/session/useAuth";
+import { WorkoutDaySlot } from "@/core/slots/WorkoutDaySlot";
 import { shareLink } from "@/core/webHandoff";
 import { ActivityHeartRateGraph } from "@/activities/charts/ActivityHeartRateGraph";
 import { ActivitySpeedChart } from "@/activities/charts/ActivitySpeedChart";
@@ -16,7 +17,6 @@ import { buildHRZones, HRZonesChart } from "@/activities/zones";
 import { Loading, PageWrapper } from "@/ui/page";
 import { ErrorPage } from "@/ui/states";
 import { ActivityOverviewContainer } from "./ActivityOverviewContainer";
-import { ActivityWorkoutDetails } from "./ActivityWorkoutDetails";
 import { activityMenuItems } from "./activityMenu";
 import { activityShare } from "./activityValues";
 
@@ -68,7 +68,7 @@ export function ActivityView({ route }: Props) {
       <ActivityHeartRateGraph readings={readings} />
       <HRZonesChart title="Zone Distribution" zones={buildHRZones(activity.valueHolder?.durations)} />
       {speed.length > 0 ? <ActivitySpeedChart userLocations={[{ locations: speed }]} /> : null}
-      {activity.workoutId ? <ActivityWorkoutDetails workoutId={activity.workoutId} /> : null}
+      {activity.workoutId ? <WorkoutDaySlot workoutId={activity.workoutId} /> : null}
     </PageWrapper>
   );
 }

@@ -1,5 +1,6 @@
 import React from "react";
-import { DayContent, useDay } from "@/boards";
+import { DayContent } from "@/boards/dayText/DayContent";
+import { useDay } from "@/boards/hooks/useBoardQueries";
 import { SurfaceCard, Text } from "@/ui/primitives";
 
 /** The board day the activity was done for; nothing while it loads, when it fails or when there is none. */
