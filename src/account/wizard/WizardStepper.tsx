@@ -3,7 +3,7 @@ import { Pressable, View } from "react-native";
 import { SurfaceCard, Text } from "@/ui/primitives";
 import { TILE_SIZE } from "@/ui/theme";
 
-import { stepValue, stepperDisplay } from "./stepper";
+import { stepValue, stepperDisplay, stepperValueSize } from "./stepper";
 import type { StepperMetric, UnitSystem } from "./types";
 
 export function RoundButton({ dir, onPress }: { dir: number; onPress: () => void }) {
@@ -38,7 +38,7 @@ export function WizardStepper({ metric, value, units, onChange }: WizardStepperP
         <View className="flex-1 items-center px-2" testID="wizard-stepper-value">
           <View className="flex-row items-baseline">
             <Text
-              size="5xl"
+              size={stepperValueSize(shown)}
               bold
               numberOfLines={1}
               adjustsFontSizeToFit

@@ -1,4 +1,4 @@
-import { stepValue, stepperConfig, stepperDisplay } from "./stepper";
+import { stepValue, stepperConfig, stepperDisplay, stepperValueSize } from "./stepper";
 
 describe("stepperDisplay", () => {
   test.each([
@@ -21,6 +21,18 @@ describe("stepperDisplay", () => {
 
   test("absent units count as metric", () => {
     expect(stepperDisplay("weight", 72, undefined).unit).toBe("kg");
+  });
+});
+
+describe("stepperValueSize", () => {
+  test.each([
+    ["weight", 72, "METRIC", "5xl"],
+    ["height", 175, "IMPERIAL", "5xl"],
+    ["sleep", 510, "METRIC", "5xl"],
+    ["steps", 8000, "METRIC", "4xl"],
+    ["steps", 12000, "METRIC", "4xl"],
+  ] as const)("%s %d (%s) in %s", (metric, value, units, size) => {
+    expect(stepperValueSize(stepperDisplay(metric, value, units))).toBe(size);
   });
 });
 

@@ -44,6 +44,14 @@ function groupThousands(value: number): string {
 }
 
 /** What a stepper shows for a value: the large number, its unit and a second line. */
+/**
+ * The value's type size: a long value with its unit (a steps goal) takes the smaller one, so that it never runs
+ * under the buttons (the web does not shrink text to fit).
+ */
+export function stepperValueSize({ big, unit }: Pick<StepperDisplay, "big" | "unit">): "5xl" | "4xl" {
+  return big.length + unit.length > 6 ? "4xl" : "5xl";
+}
+
 export function stepperDisplay(metric: StepperMetric | string, value: number, units?: UnitSystem | null): StepperDisplay {
   const imperial = units === "IMPERIAL";
   switch (metric) {
