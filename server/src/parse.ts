@@ -52,12 +52,17 @@ export function issueError(issue: z.core.$ZodIssue, place: InputPlace, input: un
       return badRequest(`${field} is not valid.`);
     case "invalid_value":
       return badRequest(`${field} must be one of ${issue.values.map((value) => `"${String(value)}"`).join(", ")}.`);
-    case "custom":
-      return badRequest(issue.message);
+    case "custom": {
+      const says = (issue.params as { says?: unknown } | undefined)?.says;
+      return badRequest(typeof says === "string" ? `${field} ${says}.` : issue.message);
+    }
     default:
       return badRequest(`${field} is not valid.`);
   }
 }
+
+/** A check's refusal in words that follow the field's name: `refine(check, says("must not be empty"))`. */
+export const says = (words: string) => ({ params: { says: words } });
 
 /** The input as the schema reads it; a failure is the answer of its first issue. */
 export function parse<S extends z.ZodType>(schema: S, input: unknown, place: InputPlace = "body"): z.output<S> {

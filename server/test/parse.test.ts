@@ -1,7 +1,7 @@
 // Input through schemas: the first issue of a schema is answered in the words of the service's own checks.
 import { z } from "zod";
 import { ApiError } from "../src/errors";
-import { parse, pathParam, queryOf } from "../src/parse";
+import { parse, pathParam, queryOf, says } from "../src/parse";
 
 const refusal = (run: () => unknown) => {
   try {
@@ -38,6 +38,11 @@ describe("a body through its schema", () => {
     ["a list for the body", [good], "The request body must be a JSON object."],
   ])("%s is a 400 naming it", (_, input, message) => {
     expect(refusal(() => parse(BODY, input))).toEqual([400, message]);
+  });
+
+  test("a check of the service names the field before its own words", () => {
+    const schema = z.object({ title: z.string().refine((title) => title.trim() !== "", says("must not be empty")) });
+    expect(refusal(() => parse(schema, { title: "  " }))).toEqual([400, 'The field "title" must not be empty.']);
   });
 
   test("a good body is answered as the schema reads it", () => {

@@ -1,5 +1,6 @@
 // Boards and memberships: the user's boards page by page, one board, create, change, archive, leave.
 import type { FastifyInstance } from "fastify";
+import { z } from "zod";
 import type { ServiceOptions } from "../context";
 import { requireUser, type UserRow } from "../auth/guard";
 import { ApiError, badRequest, forbidden } from "../errors";
@@ -9,45 +10,44 @@ import { BOARD_SORTS, readBoardPage } from "./boardList";
 import { boardListChanges } from "./listChanges";
 import { currencyOf, minBoardPrice } from "./prices";
 import { boardPageSchema, boardRecord } from "./records";
-import { body, boolean, nullableText, number, optionalText, pathId, queryInt, queryText, text, type Fields } from "../parsers";
-import { assertHandleOrWebAddress, assertWebAddress } from "../validate";
-import { BOARD_NAME } from "../../../contract/boards";
-import { pathParam, queryOf } from "../parse";
+import { pathId, queryInt, queryText } from "../parsers";
+import { assertHandleOrWebAddress, assertWebAddress, hasUnsafeNameCharacter, isBlank } from "../validate";
+import { BOARD_NAME, BoardCommand } from "../../../contract/boards";
+import { parse, pathParam, queryOf, says } from "../parse";
 
 const MAX_PRICE = 100_000;
 
-interface BoardCommand {
-  name: string;
-  description: string;
-  publicVisible: boolean;
-  image: string | null;
-  price: number;
-  website: string;
-  visibilityRange: string;
-  instagram: string;
-  youtube: string;
-}
+/** Text that may be absent or null, read as `fallback` then. */
+const textOr = <T extends string | null>(max: number, fallback: T) =>
+  z
+    .string()
+    .max(max)
+    .nullish()
+    .transform((value): string | T => value ?? fallback);
 
-/** A board's name: visible text within the bounds the app's form also keeps. */
-function boardName(value: unknown): string {
-  const name = text(value, "name", { max: BOARD_NAME.max, nonBlank: true, name: true });
-  if (name.length < BOARD_NAME.min) throw badRequest(`The field "name" must be at least ${BOARD_NAME.min} characters long.`);
-  return name;
-}
+/**
+ * The body of a create and a change: the wire's command with the service's bounds. The name keeps the bounds the
+ * app's form also keeps, shows a visible character, and holds no control or text-direction character.
+ */
+const BOARD_COMMAND = BoardCommand.extend({
+  name: z
+    .string()
+    .refine((name) => !isBlank(name), says("must not be empty"))
+    .max(BOARD_NAME.max)
+    .refine((name) => !hasUnsafeNameCharacter(name), says("must not contain control or text-direction characters"))
+    .min(BOARD_NAME.min),
+  description: z.string().max(5000),
+  image: textOr(2000, null),
+  price: z.number().refine((price) => price >= 0 && price <= MAX_PRICE, says(`must be between 0 and ${MAX_PRICE}`)),
+  website: textOr(500, ""),
+  visibilityRange: textOr(50, "ALL"),
+  instagram: textOr(500, ""),
+  youtube: textOr(500, ""),
+});
+type BoardBody = z.output<typeof BOARD_COMMAND>;
 
-function boardCommand(raw: unknown): BoardCommand {
-  const b: Fields = body(raw);
-  const command: BoardCommand = {
-    name: boardName(b.name),
-    description: text(b.description, "description", { max: 5000 }),
-    publicVisible: boolean(b.publicVisible, "publicVisible"),
-    image: nullableText(b.image, "image"),
-    price: number(b.price, "price", { max: MAX_PRICE }),
-    website: optionalText(b.website, "website", "", 500),
-    visibilityRange: optionalText(b.visibilityRange, "visibilityRange", "ALL", 50),
-    instagram: optionalText(b.instagram, "instagram", "", 500),
-    youtube: optionalText(b.youtube, "youtube", "", 500),
-  };
+function boardCommand(raw: unknown): BoardBody {
+  const command = parse(BOARD_COMMAND, raw);
   // The app opens or loads these: no javascript:, data: or other schemes.
   if (command.image !== null) assertWebAddress(command.image, 'The field "image"');
   assertWebAddress(command.website, 'The field "website"');
