@@ -2,6 +2,8 @@
 // becomes the service's own answer here, in one place: a 400 naming the field (a path parameter: the route's 404).
 import { z } from "zod";
 import { ApiError, badRequest } from "./errors";
+import { parseId } from "./ids";
+import { isBlank } from "./validate";
 
 /** Where an input came from; it names the field in the answer. */
 export type InputPlace = "body" | "query";
@@ -63,6 +65,27 @@ export function issueError(issue: z.core.$ZodIssue, place: InputPlace, input: un
 
 /** A check's refusal in words that follow the field's name: `refine(check, says("must not be empty"))`. */
 export const says = (words: string) => ({ params: { says: words } });
+
+/** Text that shows at least one visible character, at most `max` long. */
+export const visibleText = (max: number) =>
+  z
+    .string()
+    .refine((text) => !isBlank(text), says("must not be empty"))
+    .max(max);
+
+/** An id in a body: a positive whole number or its numeric text, read as the number. */
+export const BodyId = z.unknown().transform((value, ctx): number => {
+  if (value === undefined || value === null) {
+    ctx.addIssue({ code: "custom", input: value, ...says("is required") });
+    return z.NEVER;
+  }
+  try {
+    return parseId(value, "id");
+  } catch {
+    ctx.addIssue({ code: "custom", input: value, ...says("must be a whole number") });
+    return z.NEVER;
+  }
+});
 
 /** The input as the schema reads it; a failure is the answer of its first issue. */
 export function parse<S extends z.ZodType>(schema: S, input: unknown, place: InputPlace = "body"): z.output<S> {

@@ -1,7 +1,7 @@
 // Input through schemas: the first issue of a schema is answered in the words of the service's own checks.
 import { z } from "zod";
 import { ApiError } from "../src/errors";
-import { parse, pathParam, queryOf, says } from "../src/parse";
+import { BodyId, parse, pathParam, queryOf, says, visibleText } from "../src/parse";
 
 const refusal = (run: () => unknown) => {
   try {
@@ -43,6 +43,14 @@ describe("a body through its schema", () => {
   test("a check of the service names the field before its own words", () => {
     const schema = z.object({ title: z.string().refine((title) => title.trim() !== "", says("must not be empty")) });
     expect(refusal(() => parse(schema, { title: "  " }))).toEqual([400, 'The field "title" must not be empty.']);
+  });
+
+  test("ids in a body are whole numbers or their text; visible text shows a character", () => {
+    const schema = z.object({ name: visibleText(10), boardId: BodyId });
+    expect(parse(schema, { name: "Runs", boardId: "12" })).toEqual({ name: "Runs", boardId: 12 });
+    expect(refusal(() => parse(schema, { name: "Runs" }))).toEqual([400, 'The field "boardId" is required.']);
+    expect(refusal(() => parse(schema, { name: "Runs", boardId: "abc" }))).toEqual([400, 'The field "boardId" must be a whole number.']);
+    expect(refusal(() => parse(schema, { name: "\u200B ", boardId: 1 }))).toEqual([400, 'The field "name" must not be empty.']);
   });
 
   test("a good body is answered as the schema reads it", () => {

@@ -5,8 +5,9 @@ import type { ServiceOptions } from "../context";
 import { requireUser } from "../auth/guard";
 import { ApiError, badRequest, forbidden } from "../errors";
 import { adminBoard, assertWritable, BOARD_NOT_FOUND, findBoard, lastVisibleDay, memberBoard, type BoardRow } from "./access";
-import { body, bodyId, isCalendarDate, pathId, queryText, text } from "../parsers";
-import { pathParam, queryOf } from "../parse";
+import { isCalendarDate, pathId, queryText } from "../parsers";
+import { NewStatistic } from "../../../contract/boards";
+import { BodyId, parse, pathParam, queryOf, visibleText } from "../parse";
 
 const STATISTIC_NOT_FOUND = "This statistic does not exist or you are not a member of its board.";
 
@@ -80,6 +81,9 @@ function statisticsFor(db: Database.Database, board: BoardRow, month: string, ro
   ];
 }
 
+/** The body of a new statistic: the wire's, with the service's bounds. */
+const NEW_STATISTIC = NewStatistic.extend({ name: visibleText(100), boardId: BodyId, keywords: visibleText(500) });
+
 export function registerStatisticRoutes(app: FastifyInstance, options: ServiceOptions): void {
   const { db } = options;
 
@@ -94,10 +98,7 @@ export function registerStatisticRoutes(app: FastifyInstance, options: ServiceOp
 
   app.post("/statistics", async (request, reply) => {
     const user = requireUser(request, options);
-    const b = body(request.body);
-    const name = text(b.name, "name", { max: 100, nonBlank: true });
-    const boardId = bodyId(b.boardId, "boardId");
-    const keywords = text(b.keywords, "keywords", { max: 500, nonBlank: true });
+    const { name, boardId, keywords } = parse(NEW_STATISTIC, request.body);
     if (keywordList(keywords).length === 0) throw badRequest('The field "keywords" must hold at least one keyword.');
     const board = adminBoard(db, user.id, boardId);
     const result = db
