@@ -3,6 +3,7 @@
 import { z } from "zod";
 import { ApiError, badRequest } from "./errors";
 import { parseId } from "./ids";
+import { dateTime } from "./parsers";
 import { isBlank } from "./validate";
 
 /** Where an input came from; it names the field in the answer. */
@@ -37,7 +38,10 @@ export function issueError(issue: z.core.$ZodIssue, place: InputPlace, input: un
   const field = label(place, issue.path);
   switch (issue.code) {
     case "invalid_type":
-      if (valueAt(input, issue.path) === undefined || valueAt(input, issue.path) === null) return badRequest(`${field} is required.`);
+      const value = valueAt(input, issue.path);
+      // a list's entry that should be a record is not missing but of the wrong kind
+      const entry = typeof issue.path[issue.path.length - 1] === "number" && issue.expected === "object";
+      if ((value === undefined || value === null) && !entry) return badRequest(`${field} is required.`);
       if (place === "query" && (issue.expected === "string" || issue.expected === "array")) {
         return badRequest(`${field} must be given once, as text.`);
       }
@@ -83,6 +87,16 @@ export const BodyId = z.unknown().transform((value, ctx): number => {
     return parseId(value, "id");
   } catch {
     ctx.addIssue({ code: "custom", input: value, ...says("must be a whole number") });
+    return z.NEVER;
+  }
+});
+
+/** A date-time text (ISO 8601), read in UTC with milliseconds. */
+export const DateTime = z.unknown().transform((value, ctx): string => {
+  try {
+    return dateTime(value, "date");
+  } catch {
+    ctx.addIssue({ code: "custom", input: value, ...says("must be a date and time in ISO 8601 form") });
     return z.NEVER;
   }
 });

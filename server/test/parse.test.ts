@@ -1,7 +1,7 @@
 // Input through schemas: the first issue of a schema is answered in the words of the service's own checks.
 import { z } from "zod";
 import { ApiError } from "../src/errors";
-import { BodyId, parse, pathParam, queryOf, says, visibleText } from "../src/parse";
+import { BodyId, DateTime, parse, pathParam, queryOf, says, visibleText } from "../src/parse";
 
 const refusal = (run: () => unknown) => {
   try {
@@ -51,6 +51,14 @@ describe("a body through its schema", () => {
     expect(refusal(() => parse(schema, { name: "Runs" }))).toEqual([400, 'The field "boardId" is required.']);
     expect(refusal(() => parse(schema, { name: "Runs", boardId: "abc" }))).toEqual([400, 'The field "boardId" must be a whole number.']);
     expect(refusal(() => parse(schema, { name: "\u200B ", boardId: 1 }))).toEqual([400, 'The field "name" must not be empty.']);
+  });
+
+  test("a date-time is read in UTC; a list's entry of the wrong kind is named as such", () => {
+    const schema = z.object({ date: DateTime, sessions: z.array(z.object({ message: z.string() })) });
+    expect(parse(schema, { date: "2026-12-20T09:00:00+01:00", sessions: [] })).toEqual({ date: "2026-12-20T08:00:00.000Z", sessions: [] });
+    expect(refusal(() => parse(schema, { date: "yesterday", sessions: [] }))).toEqual([400, 'The field "date" must be a date and time in ISO 8601 form.']);
+    expect(refusal(() => parse(schema, { date: "2026-12-20T08:00:00Z", sessions: [null] }))).toEqual([400, 'The field "sessions[0]" must be an object.']);
+    expect(refusal(() => parse(schema, { date: "2026-12-20T08:00:00Z", sessions: [{}] }))).toEqual([400, 'The field "sessions[0].message" is required.']);
   });
 
   test("a good body is answered as the schema reads it", () => {

@@ -1,30 +1,30 @@
 // Results of board days: a member posts one result per day, linking only their own activities, and removes only their own.
 import type { FastifyInstance } from "fastify";
+import { z } from "zod";
 import type { ServiceOptions } from "../context";
 import { requireUser } from "../auth/guard";
 import { ApiError, forbidden } from "../errors";
 import { accessState, assertWritable, DAY_NOT_FOUND, memberDay } from "./access";
 import { scoresOfDay } from "./records";
-import { body, bodyId, dateTime, list, pathId, record, text } from "../parsers";
-import { pathParam } from "../parse";
+import { pathId } from "../parsers";
+import { ScoreCommand } from "../../../contract/boards";
+import { BodyId, DateTime, parse, pathParam } from "../parse";
 
-interface ScoreCommand {
-  date: string;
-  dayId: number;
-  sessions: { message: string; activityIds: number[] }[];
-}
+/** The body of a result: the wire's, with the service's bounds; an activity linked twice counts once. */
+const SCORE_COMMAND = ScoreCommand.extend({
+  date: DateTime,
+  dayId: BodyId,
+  sessions: z
+    .array(
+      z
+        .object({ activityIds: z.array(BodyId).max(50), message: z.string().max(5000) })
+        .transform(({ activityIds, message }) => ({ message, activityIds: [...new Set(activityIds)] })),
+    )
+    .max(20),
+});
 
-function scoreCommand(raw: unknown): ScoreCommand {
-  const b = body(raw);
-  return {
-    date: dateTime(b.date, "date"),
-    dayId: bodyId(b.dayId, "dayId"),
-    sessions: list(b.sessions, "sessions", 20).map((s, i) => {
-      const session = record(s, `sessions[${i}]`);
-      const ids = list(session.activityIds, `sessions[${i}].activityIds`, 50).map((id, j) => bodyId(id, `sessions[${i}].activityIds[${j}]`));
-      return { message: text(session.message, `sessions[${i}].message`, { max: 5000 }), activityIds: [...new Set(ids)] };
-    }),
-  };
+function scoreCommand(raw: unknown) {
+  return parse(SCORE_COMMAND, raw);
 }
 
 export function registerScoreRoutes(app: FastifyInstance, options: ServiceOptions): void {
