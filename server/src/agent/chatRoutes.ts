@@ -13,10 +13,14 @@ import { PROPOSAL_TOOL } from "./planner/pieces";
 import { agentState, StateChannels } from "./state";
 import { isPlainId } from "./plainId";
 import { ensureThread, lookUpThread, ownThread, saveAddedDays, saveBoard, THREAD_NOT_FOUND, threadIdOf, type AddedDay, type Thread } from "./threads";
-import { pathParam } from "../parse";
+import { BodyId, parse, pathParam } from "../parse";
+import { BoardSwitchBody } from "../../../contract/agent";
 
 export const AGENT_PATH = "/agents/trainer-agent/:threadId";
 const MAX_REPORTED_DAYS = 50;
+
+/** The body of a board switch: the board the conversation turns to. */
+const BOARD_SWITCH = BoardSwitchBody.extend({ boardId: BodyId });
 
 declare module "fastify" {
   interface FastifyRequest {
@@ -87,7 +91,7 @@ export async function registerChatRoutes(app: FastifyInstance, service: ServiceO
   app.post(`${AGENT_PATH}/board`, async (request) => {
     const query = chatQuery(request, service);
     const userId = query.signedIn.user.id;
-    const board = adminBoard(db, userId, bodyId(body(request.body).boardId, "boardId"));
+    const board = adminBoard(db, userId, parse(BOARD_SWITCH, request.body).boardId);
     const thread = ensureThread(db, {
       id: query.threadId,
       userId,
