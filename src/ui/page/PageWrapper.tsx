@@ -16,7 +16,7 @@ export interface PageWrapperProps extends PageNavigationProps {
 /** A scrolling page headed by `PageNavigation`, with an optional footer fixed under it; the screen's main landmark. */
 export function PageWrapper({ children, refreshControl, backgroundColor, footer, scrollRef, ...header }: PageWrapperProps) {
   const page = (
-    <SafeAreaView role={footer ? undefined : "main"} style={{ flex: 1, marginBottom: 16, backgroundColor }}>
+    <SafeAreaView role={footer ? undefined : "main"} style={{ flex: 1, paddingBottom: 16, backgroundColor }}>
       <KeyboardAvoidingView
         behavior={Platform.OS === "ios" ? "padding" : "height"}
         style={refreshControl ? { flex: 1 } : { flexShrink: 1 }}
