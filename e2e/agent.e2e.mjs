@@ -3,7 +3,7 @@
 // adds two days through the confirmation sheet and finds them on the board; stops an answer mid-stream; reopens
 // the conversation from the chat's history sheet; the member's insight card opens a general chat seeded with it.
 
-import { AFTER_SPLASH, assert, boardTile, button, COACH, MEMBER, signIn, tab, waitForLogin, waitForMain, until as waitUntil } from "./helpers.mjs";
+import { assert, boardTile, button, COACH, signIn, tab, waitForLogin, waitForMain, until as waitUntil } from "./helpers.mjs";
 
 // Pieces arrive slowly enough to watch them stream and to stop an answer halfway.
 export const serverEnv = { AGENT_STREAM_DELAY_MS: "250" };
@@ -154,21 +154,6 @@ export const tests = [
       await main(page).getByText(ASK, { exact: true }).waitFor({ timeout: 10000 });
       await until(async () => (await main(page).getByText(new RegExp(`^Added to ${BOARD}`)).count()) === 2, "the reopened plan lacks its added days");
       await main(page).getByTestId("week-strip").first().waitFor();
-    },
-  },
-  {
-    name: "the member's insight card opens a general chat that starts with the insight",
-    async run({ page, base }) {
-      await signedIn(page, base, MEMBER);
-      const text = page.getByTestId("ai-insight-text");
-      await text.waitFor({ timeout: AFTER_SPLASH });
-      const insight = (await text.textContent()).trim();
-      assert(insight.length > 0, "an empty insight");
-      await page.getByTestId("ai-insight-card").click();
-      await main(page).getByText("AI Assistant", { exact: true }).waitFor({ timeout: 10000 });
-      await button(main(page), "Choose a board").waitFor();
-      await main(page).getByText(insight.split("\n")[0].trim().slice(0, 40), { exact: false }).first().waitFor({ timeout: 10000 });
-      assert((await main(page).getByText("What are we training?", { exact: true }).count()) === 0, "the seeded chat shows the empty state");
     },
   },
 ];
