@@ -104,6 +104,8 @@ function withTimeout(promise, ms, what) {
 
 let passed = 0;
 let failed = 0;
+// a wait a failed test left behind rejects later: it is that test's failure, not the end of the run
+process.on("unhandledRejection", (e) => console.log(`  (a wait left behind by a failed test: ${String(e?.message ?? e).split("\n")[0]})`));
 
 // Runs one file's tests in its own server; its lines are printed together when it ends.
 async function runFile(browser, file) {

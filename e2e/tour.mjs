@@ -45,6 +45,21 @@ export async function tourPage(context) {
 }
 
 /** The colour scheme the app follows from the next start ("system" mode reads it when the app starts). */
+/**
+ * Runs a browser test's `run` on the tour's fixed clock (a light tour context of its own instead of the runner's), so
+ * that what it finds does not depend on the hour at which it runs; its file takes `TOUR_SERVER_ENV` as `serverEnv`.
+ */
+export function onTourClock(run) {
+  return async (args) => {
+    const context = await tourContext(args.browser, "light");
+    try {
+      await run({ ...args, context, page: await tourPage(context) });
+    } finally {
+      await context.close();
+    }
+  };
+}
+
 export async function setScheme(page, scheme) {
   await page.emulateMedia({ colorScheme: scheme });
 }

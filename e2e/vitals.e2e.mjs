@@ -1,8 +1,12 @@
 // The vitals roads in a real browser: the steps page from its tile with its ring and week chart paged back, the
 // goal changed and kept after a reload; the calories and sleep pages; the data sources with the Garmin connection;
-// the device settings; the historical data.
+// the device settings; the historical data. On the tour's fixed clocks: today's demo day has its sleep and steps at any
+// hour the tests run.
 
 import { AFTER_SPLASH, assert, button, byTestId, MEMBER, signIn, waitForLogin, waitForMain } from "./helpers.mjs";
+import { onTourClock, TOUR_SERVER_ENV } from "./tour.mjs";
+
+export const serverEnv = TOUR_SERVER_ENV;
 
 const shown = (page) => page.getByRole("main").last();
 
@@ -29,7 +33,7 @@ async function openFromMenu(page, entry, title) {
   await shown(page).getByText(title, { exact: true }).first().waitFor({ timeout: 10000 });
 }
 
-export const tests = [
+const roads = [
   {
     name: "steps page: ring and week chart from the tile, a week back, the goal saved and kept after a reload",
     async run({ page, base }) {
@@ -143,10 +147,13 @@ export const tests = [
       await openFromMenu(page, "Fitness Preferences", "Fitness Preferences");
       await shown(page).getByRole("button", { name: /Manage Historical Data/ }).click();
       await shown(page).getByText("Historical Data", { exact: true }).first().waitFor({ timeout: 10000 });
-      const past = new Date();
-      past.setDate(past.getDate() - 2);
-      const pad = (n) => String(n).padStart(2, "0");
-      const day = `${past.getFullYear()}-${pad(past.getMonth() + 1)}-${pad(past.getDate())}`;
+      // two days before the page's own (fixed) today
+      const day = await page.evaluate(() => {
+        const past = new Date();
+        past.setDate(past.getDate() - 2);
+        const pad = (n) => String(n).padStart(2, "0");
+        return `${past.getFullYear()}-${pad(past.getMonth() + 1)}-${pad(past.getDate())}`;
+      });
       const answered = page.waitForResponse((r) => new URL(r.url()).pathname === `/api/readings/effort/${day}`);
       await byTestId(shown(page), `calendar-tile-${day}`).click();
       await answered;
@@ -184,3 +191,5 @@ export const tests = [
     },
   },
 ];
+
+export const tests = roads.map((road) => ({ ...road, run: onTourClock(road.run) }));
