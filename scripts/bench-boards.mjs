@@ -10,6 +10,7 @@ import { spawnSync } from "node:child_process";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { importAppModules } from "../bench/lib/appBundle.mjs";
+import { callTimes } from "../bench/lib/callTimes.mjs";
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const BOARDS = Number(process.env.BENCH_BOARDS ?? 10000);
@@ -76,13 +77,7 @@ function makeBoards(n) {
 }
 
 function measure(fn) {
-  const times = [];
-  for (let i = 0; i < CALLS; i++) {
-    const t0 = process.hrtime.bigint();
-    fn();
-    times.push(Number(process.hrtime.bigint() - t0) / 1e6);
-  }
-  times.sort((a, b) => a - b);
+  const times = callTimes(fn, CALLS);
   return { median: times[Math.floor(times.length / 2)], p95: times[Math.floor(times.length * 0.95)], max: times[times.length - 1] };
 }
 

@@ -7,6 +7,7 @@
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { importAppModules } from "../bench/lib/appBundle.mjs";
+import { callTimes } from "../bench/lib/callTimes.mjs";
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const POINTS = Number(process.env.BENCH_POINTS ?? 10000);
@@ -64,13 +65,7 @@ function plainLoop({ locations, readings, speed }) {
 
 function median(fn) {
   for (let i = 0; i < 30; i++) fn();
-  const times = [];
-  for (let i = 0; i < CALLS; i++) {
-    const t0 = process.hrtime.bigint();
-    fn();
-    times.push(Number(process.hrtime.bigint() - t0) / 1e6);
-  }
-  times.sort((a, b) => a - b);
+  const times = callTimes(fn, CALLS);
   return times[times.length >> 1];
 }
 
