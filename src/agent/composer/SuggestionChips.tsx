@@ -1,9 +1,8 @@
 import React, { useState } from "react";
 import { Pressable, ScrollView, View } from "react-native";
-import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg";
 import { AGENT_BORDER, AGENT_SIZE } from "@/agent/chat";
 import { Text } from "@/ui/primitives";
-import { tokenColor, useTheme } from "@/ui/theme";
+import { EdgeFade } from "@/ui/page/EdgeFade";
 import { STARTER_SUGGESTIONS } from "./suggestions";
 
 export type SuggestionChipsProps = {
@@ -19,25 +18,6 @@ export type RowExtent = { viewport: number; content: number; offset: number };
 
 /** Whether chips lie beyond the row's right edge (a point of rounding aside). */
 export const moreToTheRight = ({ viewport, content, offset }: RowExtent): boolean => viewport > 0 && content - offset - viewport > 1;
-
-/** A fade over the row's right edge: the row scrolls on. */
-function EdgeFade() {
-  const { themeVariant } = useTheme();
-  const color = tokenColor(themeVariant, "background-0");
-  return (
-    <View testID="chips-fade" pointerEvents="none" aria-hidden style={{ position: "absolute", top: 0, bottom: 0, right: 0, width: FADE }}>
-      <Svg width={FADE} height="100%">
-        <Defs>
-          <LinearGradient id="chips-fade" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor={color} stopOpacity={0} />
-            <Stop offset="1" stopColor={color} stopOpacity={1} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width={FADE} height="100%" fill="url(#chips-fade)" />
-      </Svg>
-    </View>
-  );
-}
 
 /** A sideways-scrolling row of suggestion chips, faded at the right while more follow; a tap sends the chip's own text. */
 export function SuggestionChips({ suggestions = STARTER_SUGGESTIONS, onSelect, inset = 32 }: SuggestionChipsProps) {
@@ -83,7 +63,7 @@ export function SuggestionChips({ suggestions = STARTER_SUGGESTIONS, onSelect, i
           </Pressable>
         ))}
       </ScrollView>
-      {moreToTheRight(extent) ? <EdgeFade /> : null}
+      {moreToTheRight(extent) ? <EdgeFade edge="right" size={FADE} testID="chips-fade" /> : null}
     </View>
   );
 }
