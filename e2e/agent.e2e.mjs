@@ -122,18 +122,21 @@ export const tests = [
 
       // the earlier conversation is listed under its first question; this chat starts empty
       const earlier = page.getByRole("button", { name: `${ASK}, Today`, exact: true });
-      await button(main(page), "Conversation history").click();
-      await earlier.waitFor({ timeout: 10000 });
+      // the sheet takes keys once it is the active dialog, a frame or two after its rows show
+      const openHistory = async () => {
+        await button(main(page), "Conversation history").click();
+        await page.getByRole("dialog", { name: "Conversations", exact: true }).waitFor({ timeout: 10000 });
+        await earlier.waitFor({ timeout: 10000 });
+      };
+      await openHistory();
       await button(page, "Close").first().click();
       await earlier.waitFor({ state: "detached", timeout: 5000 });
       await main(page).getByText("What are we training?", { exact: true }).waitFor();
       // Escape closes the sheet, and so does the browser's Back, which leaves the chat open
-      await button(main(page), "Conversation history").click();
-      await earlier.waitFor({ timeout: 10000 });
+      await openHistory();
       await page.keyboard.press("Escape");
       await earlier.waitFor({ state: "detached", timeout: 5000 });
-      await button(main(page), "Conversation history").click();
-      await earlier.waitFor({ timeout: 10000 });
+      await openHistory();
       await page.goBack();
       await earlier.waitFor({ state: "detached", timeout: 5000 });
       await main(page).getByText("What are we training?", { exact: true }).waitFor();
