@@ -1,6 +1,6 @@
 // Activities of the readings service: the records of the lists and the details, the bodies that write them, paths.
 import { z } from "zod";
-import { RouteId, segment } from "./http";
+import { RouteId, pageOf, segment } from "./http";
 import { ZoneDurations } from "./readings/effort";
 
 /** An activity as far as the list answers carry it. */
@@ -69,6 +69,10 @@ export type ActivityTypeCommand = z.infer<typeof ActivityTypeCommand>;
 /** A user's effort from the activities of a day. */
 export const TotalActivity = z.object({ effort: z.number().nullable().optional() });
 export type TotalActivity = z.infer<typeof TotalActivity>;
+
+/** A page of an activity list. */
+export const ActivityPage = pageOf(Activity);
+export type ActivityPage = z.infer<typeof ActivityPage>;
 
 /** Paths on the readings service for activities, relative to its base address. */
 export const activityPaths = {

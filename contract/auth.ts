@@ -109,6 +109,9 @@ export type HandoffAnswer = z.infer<typeof HandoffAnswer>;
 export const GarminAuthorizationAnswer = z.object({ url: z.string() });
 export type GarminAuthorizationAnswer = z.infer<typeof GarminAuthorizationAnswer>;
 
+/** The bounds of a password, the same in the forms and in the service. */
+export const PASSWORD = { min: 8 } as const;
+
 /** Paths on the auth service, relative to its base address. */
 export const authPaths = {
   login: "login",
@@ -118,6 +121,7 @@ export const authPaths = {
   acceptLegal: "accept-legal",
   initResetPassword: "init-reset-password",
   refresh: "refresh",
+  logout: "logout",
   user: "user",
   userZones: "user/zones",
   userWizard: "user/wizard",

@@ -38,13 +38,13 @@ export type AddedDaysBody = z.infer<typeof AddedDaysBody>;
 
 export const AGENT_NAME = "trainer-agent";
 
-/** Paths on the agent service: through its client, and the chat's own (thread ids are plain, not encoded). */
+/** Paths on the agent service: through its client (relative), and the chat's own (from the origin). */
 export const agentPaths = {
   insight: "insight",
   threads: "threads",
   thread: (id: RouteId) => `threads/${segment(id)}`,
-  socket: (threadId: string) => `/agents/${AGENT_NAME}/${threadId}`,
-  messages: (threadId: string) => `/agents/${AGENT_NAME}/${threadId}/get-messages`,
-  board: (threadId: string) => `/agents/${AGENT_NAME}/${threadId}/board`,
-  days: (threadId: string) => `/agents/${AGENT_NAME}/${threadId}/days`,
+  socket: (threadId: string) => `/agents/${AGENT_NAME}/${segment(threadId)}`,
+  messages: (threadId: string) => `/agents/${AGENT_NAME}/${segment(threadId)}/get-messages`,
+  board: (threadId: string) => `/agents/${AGENT_NAME}/${segment(threadId)}/board`,
+  days: (threadId: string) => `/agents/${AGENT_NAME}/${segment(threadId)}/days`,
 } as const;

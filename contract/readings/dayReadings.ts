@@ -79,7 +79,3 @@ export function addDays(day: string, offset: number): string {
   const [y, m, d] = day.split("-").map(Number);
   return localDay(new Date(y, m - 1, d + offset));
 }
-
-/** Paths on the readings service for the two deliveries. */
-export const DAY_READINGS_PATH = "effort";
-export const FOUND_ACTIVITIES_PATH = "activity/found";

@@ -1,8 +1,8 @@
 // Adding, editing, re-typing, correcting and removing activities. The add and the removal refetch the lists without
 // waiting; the others resolve once the activity (and the lists) have been loaded again.
 import { useMutation, useQueryClient, type QueryClient } from "@tanstack/react-query";
+import { activityPaths } from "@contract/activities";
 import { readingsClient } from "@/core/http/clients";
-import { idSegment } from "@/core/navigation/ids";
 import { refetchQueries } from "@/core/queryClient";
 import type { ActivityCommand, LocationDetailsCommand } from "./activityRecords";
 import { ACTIVITY_DAILY, activityDetailsKey } from "./activityKeys";
@@ -16,7 +16,7 @@ function refetchNow(client: QueryClient, name: string) {
 
 /** Posts a new activity; answers the whole response and hands any failure on. */
 export function saveActivityQuery(command: ActivityCommand) {
-  return readingsClient.post("activity", command);
+  return readingsClient.post(activityPaths.list, command);
 }
 
 export function useSaveActivity() {
@@ -32,7 +32,7 @@ export function useEditActivity() {
   const client = useQueryClient();
   return useMutation({
     mutationKey: ["editActivity"],
-    mutationFn: async ({ id, command }: { id: Id; command: ActivityCommand }) => (await readingsClient.put(`activity/${idSegment(id)}`, command)).data,
+    mutationFn: async ({ id, command }: { id: Id; command: ActivityCommand }) => (await readingsClient.put(activityPaths.one(id), command)).data,
     onSuccess: async (_data, { id }) => {
       await refetchNow(client, activityDetailsKey(id)[0]).catch(() => undefined);
       await refetchNow(client, ACTIVITY_DAILY).catch(() => undefined);
@@ -44,7 +44,7 @@ export function useChangeActivityType() {
   const client = useQueryClient();
   return useMutation({
     mutationKey: ["changeActivityType"],
-    mutationFn: async ({ id, type }: { id: Id; type: string }) => (await readingsClient.patch(`activity/${idSegment(id)}/type`, { type })).data,
+    mutationFn: async ({ id, type }: { id: Id; type: string }) => (await readingsClient.patch(activityPaths.type(id), { type })).data,
     onSuccess: async (_data, { id }) => {
       await refetchNow(client, activityDetailsKey(id)[0]);
       await refetchNow(client, ACTIVITY_DAILY);
@@ -57,7 +57,7 @@ export function usePatchLocationDetails() {
   return useMutation({
     mutationKey: ["patchLocationDetails"],
     mutationFn: async ({ id, command }: { id: Id; command: LocationDetailsCommand }) =>
-      (await readingsClient.patch(`activity/${idSegment(id)}/location-details`, command)).data,
+      (await readingsClient.patch(activityPaths.locationDetails(id), command)).data,
     onSuccess: async (_data, { id }) => {
       await refetchNow(client, activityDetailsKey(id)[0]);
     },
@@ -67,7 +67,7 @@ export function usePatchLocationDetails() {
 export function useRemoveActivity() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: (id: Id) => readingsClient.delete(`activity/${idSegment(id)}`),
+    mutationFn: (id: Id) => readingsClient.delete(activityPaths.one(id)),
     onSuccess: refetchQueries([ACTIVITY_DAILY], client),
   });
 }

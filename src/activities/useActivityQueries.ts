@@ -1,7 +1,7 @@
 // The Activities tab's filtered list and one activity's details, over the readings service.
 import { useInfiniteQuery, useQuery } from "@tanstack/react-query";
+import { activityPaths } from "@contract/activities";
 import { readingsClient } from "@/core/http/clients";
-import { idSegment } from "@/core/navigation/ids";
 import type { ActivityDetails } from "@/activities/activityRecords";
 import { activitiesKey, activityDetailsKey } from "@/activities/activityKeys";
 import type { ActivityListQuery } from "@/activities/filters/activityFilters";
@@ -24,7 +24,7 @@ export function useActivities(query: ActivityListQuery) {
     queryKey: activitiesKey(query),
     initialPageParam: 0,
     queryFn: async ({ pageParam }) => {
-      const { data } = await readingsClient.get<ActivityPage>("activity", {
+      const { data } = await readingsClient.get<ActivityPage>(activityPaths.list, {
         params: { ...activitiesParams(query), page: pageParam, limit: ACTIVITY_PAGE_SIZE, sort: "startDate", direction: "DESC" },
       });
       return data;
@@ -37,6 +37,6 @@ export function useActivities(query: ActivityListQuery) {
 export function useActivityDetails(id: number | string) {
   return useQuery({
     queryKey: activityDetailsKey(id),
-    queryFn: async () => (await readingsClient.get<ActivityDetails>(`activity/${idSegment(id)}`)).data,
+    queryFn: async () => (await readingsClient.get<ActivityDetails>(activityPaths.one(id))).data,
   });
 }

@@ -1,11 +1,11 @@
 import * as WebBrowser from "expo-web-browser";
 import { Share } from "react-native";
 
+import { authPaths, type HandoffAnswer } from "@contract/auth";
+
 import { WEB_HOST } from "@/core/config";
 import { authClient } from "@/core/http/clients";
 import { Logger } from "@/core/logger";
-
-type HandoffAnswer = { code?: string };
 
 /**
  * The dashboard address for a path with the user already signed in there. The one-time code
@@ -14,7 +14,7 @@ type HandoffAnswer = { code?: string };
  */
 export async function signedInUrl(path: string): Promise<string> {
   try {
-    const { data } = await authClient.post<HandoffAnswer>("handoff");
+    const { data } = await authClient.post<HandoffAnswer>(authPaths.handoff);
     const code = data?.code;
     if (typeof code !== "string" || code === "") return WEB_HOST + path;
     return `${WEB_HOST}/handoff?next=${encodeURIComponent(path)}#code=${encodeURIComponent(code)}`;

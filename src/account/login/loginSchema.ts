@@ -1,4 +1,5 @@
 import { z } from "zod";
+import { PASSWORD } from "@contract/auth";
 import { ValidationErrorsEnum } from "@/core/validation";
 
 const isEmail = (value: string) => z.email().safeParse(value).success;
@@ -12,7 +13,7 @@ export const loginSchema = z.object({
   password: z
     .string()
     .min(1, ValidationErrorsEnum.FIELD_REQUIRED)
-    .refine((value) => value === "" || value.length >= 8, ValidationErrorsEnum.MIN_LENGTH),
+    .refine((value) => value === "" || value.length >= PASSWORD.min, ValidationErrorsEnum.MIN_LENGTH),
 });
 
 export type LoginFormValues = z.infer<typeof loginSchema>;

@@ -1,5 +1,6 @@
 import { z } from "zod";
 
+import { PASSWORD } from "@contract/auth";
 import { ValidationErrorsEnum } from "@/core/validation";
 
 const email = z
@@ -12,7 +13,7 @@ export const registerSchema = z.object({
   password: z
     .string()
     .min(1, { error: ValidationErrorsEnum.FIELD_REQUIRED, abort: true })
-    .min(8, { error: ValidationErrorsEnum.MIN_LENGTH }),
+    .min(PASSWORD.min, { error: ValidationErrorsEnum.MIN_LENGTH }),
   retypedPassword: z.string(),
   firstName: z.string().min(1, { error: ValidationErrorsEnum.ENTER_NAME }),
   lastName: z.string().min(1, { error: ValidationErrorsEnum.ENTER_NAME }),

@@ -1,8 +1,8 @@
 // The activity requests over the readings service.
 import { useInfiniteQuery, useQuery } from "@tanstack/react-query";
 import dayjs, { type Dayjs } from "dayjs";
+import { activityPaths } from "@contract/activities";
 import { readingsClient } from "@/core/http/clients";
-import { idSegment } from "@/core/navigation/ids";
 import { activityListKey, totalActivityKey } from "@/activities/activityKeys";
 import type { ActivityPage, TotalActivity } from "@/activities/types";
 
@@ -28,7 +28,7 @@ export function useActivityList(day?: Date | string | null, userId?: number | st
     queryKey: activityListKey(params),
     initialPageParam: 0,
     queryFn: async ({ pageParam }) => {
-      const { data } = await readingsClient.get<ActivityPage>("activity", {
+      const { data } = await readingsClient.get<ActivityPage>(activityPaths.list, {
         params: { ...params, page: pageParam, limit: ACTIVITY_PAGE_SIZE, sort: "createdAt", direction: "ASC" },
       });
       return data;
@@ -45,6 +45,6 @@ export function useTotalActivity(userId: number | string | null | undefined, day
     queryKey: totalActivityKey(text, known ? userId : ""),
     enabled: known,
     queryFn: async () =>
-      (await readingsClient.get<TotalActivity>(`activity-effort/${text}/${idSegment(userId as number | string)}`)).data,
+      (await readingsClient.get<TotalActivity>(activityPaths.totalEffort(text, userId as number | string))).data,
   });
 }

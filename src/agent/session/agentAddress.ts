@@ -1,8 +1,6 @@
 // Addresses of the trainer agent's socket and plain requests, straight at the agent service's origin.
-import { idSegment } from "@/core/navigation/ids";
+import { agentPaths } from "@contract/agent/wire";
 import type { ChatBoardId, ChatType } from "./sessionTypes";
-
-export const AGENT_NAME = "trainer-agent";
 
 export type SessionQueryInput = {
   type: ChatType;
@@ -21,19 +19,17 @@ export function sessionQuery({ type, boardId, timeZone, token }: SessionQueryInp
   return items.join("&");
 }
 
-function threadPath(threadId: string): string {
-  return `/agents/${AGENT_NAME}/${idSegment(threadId)}`;
-}
-
 /** The socket address: the origin with its leading "http" made "ws". */
 export function socketAddress(host: string, threadId: string, query: string): string {
-  return `${host.replace(/^http/, "ws")}${threadPath(threadId)}?${query}`;
+  return `${host.replace(/^http/, "ws")}${agentPaths.socket(threadId)}?${query}`;
 }
 
-export type PlainRequest = "get-messages" | "board" | "days";
+const PLAIN_PATHS = { "get-messages": agentPaths.messages, board: agentPaths.board, days: agentPaths.days } as const;
+
+export type PlainRequest = keyof typeof PLAIN_PATHS;
 
 export function plainAddress(host: string, threadId: string, request: PlainRequest, query: string): string {
-  return `${host}${threadPath(threadId)}/${request}?${query}`;
+  return `${host}${PLAIN_PATHS[request](threadId)}?${query}`;
 }
 
 /** The device's time-zone name, or none when the system gives none. */

@@ -4,13 +4,7 @@ import type { RouteId } from "@/core/navigation/routes";
 export const THREADS_QUERY_KEY = "threads";
 
 /** One thread as the agent service lists it. */
-export type AgentThread = {
-  id: string;
-  /** Shown as "New conversation" when absent. */
-  title?: string | null;
-  createdAt: string;
-  lastMessageAt?: string;
-};
+export type { AgentThread } from "@contract/agent/wire";
 
 /** The query of a thread list: a board's threads or the general ones. */
 export type ThreadListParams = { relatedId: string; type: "board" } | { type: "general" };

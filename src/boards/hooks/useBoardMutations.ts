@@ -1,8 +1,8 @@
 // Changes of boards, memberships, days and scores; each refetches the keys it leaves stale once it has succeeded.
 import { useMutation } from "@tanstack/react-query";
 import dayjs from "dayjs";
+import { boardPaths } from "@contract/boards";
 import { boardClient } from "@/core/http/clients";
-import { idSegment } from "@/core/navigation/ids";
 import { refetchQueries } from "@/core/queryClient";
 import type { BoardCommand, BoardId, DayCommand, ScoreCommand } from "@/boards/model/records";
 import { BOARD_KEYS } from "./boardKeys";
@@ -17,7 +17,7 @@ export function dayBody(command: DayCommand) {
 export function useCreateBoard() {
   return useMutation({
     mutationKey: ["createBoard"],
-    mutationFn: async (command: BoardCommand) => (await boardClient.post("boards", command)).data,
+    mutationFn: async (command: BoardCommand) => (await boardClient.post(boardPaths.boards, command)).data,
     onSuccess: refetchQueries([boards]),
   });
 }
@@ -26,7 +26,7 @@ export function useEditBoard() {
   return useMutation({
     mutationKey: ["editBoard"],
     mutationFn: async ({ id, command }: { id: BoardId; command: BoardCommand }) =>
-      (await boardClient.put(`boards/${idSegment(id)}`, command)).data,
+      (await boardClient.put(boardPaths.board(id), command)).data,
     onSuccess: refetchQueries([boards, board]),
   });
 }
@@ -34,7 +34,7 @@ export function useEditBoard() {
 export function useArchiveBoard() {
   return useMutation({
     mutationKey: ["archiveBoard"],
-    mutationFn: (id: BoardId) => boardClient.delete(`boards/${idSegment(id)}`),
+    mutationFn: (id: BoardId) => boardClient.delete(boardPaths.board(id)),
     onSuccess: refetchQueries([boards]),
   });
 }
@@ -42,7 +42,7 @@ export function useArchiveBoard() {
 export function useLeaveBoard() {
   return useMutation({
     mutationKey: ["leaveBoard"],
-    mutationFn: async (boardId: BoardId) => (await boardClient.put(`memberships/leave/${idSegment(boardId)}`)).data,
+    mutationFn: async (boardId: BoardId) => (await boardClient.put(boardPaths.leave(boardId))).data,
     onSuccess: refetchQueries([boards]),
   });
 }
@@ -50,7 +50,7 @@ export function useLeaveBoard() {
 export function useAddDay() {
   return useMutation({
     mutationKey: ["addDay"],
-    mutationFn: async (command: DayCommand) => (await boardClient.post("days", dayBody(command))).data,
+    mutationFn: async (command: DayCommand) => (await boardClient.post(boardPaths.addDay, dayBody(command))).data,
     onSuccess: refetchQueries([days]),
   });
 }
@@ -59,7 +59,7 @@ export function useEditDay() {
   return useMutation({
     mutationKey: ["editDay"],
     mutationFn: async ({ id, command }: { id: BoardId; command: DayCommand }) =>
-      (await boardClient.put(`days/${idSegment(id)}`, dayBody(command))).data,
+      (await boardClient.put(boardPaths.editDay(id), dayBody(command))).data,
     onSuccess: refetchQueries([days, day]),
   });
 }
@@ -67,7 +67,7 @@ export function useEditDay() {
 export function useRemoveDay() {
   return useMutation({
     mutationKey: ["removeDay"],
-    mutationFn: (id: BoardId) => boardClient.delete(`days/${idSegment(id)}`),
+    mutationFn: (id: BoardId) => boardClient.delete(boardPaths.editDay(id)),
     onSuccess: refetchQueries([days]),
   });
 }
@@ -75,7 +75,7 @@ export function useRemoveDay() {
 export function useAddScore() {
   return useMutation({
     mutationKey: ["addScore"],
-    mutationFn: (command: ScoreCommand) => boardClient.post("scores", command),
+    mutationFn: (command: ScoreCommand) => boardClient.post(boardPaths.scores, command),
     onSuccess: refetchQueries([days, day]),
   });
 }
@@ -84,7 +84,7 @@ export function useAddScore() {
 export function useRemoveScore() {
   return useMutation({
     mutationKey: ["removeScore"],
-    mutationFn: (dayId: BoardId) => boardClient.delete(`scores/${idSegment(dayId)}`),
+    mutationFn: (dayId: BoardId) => boardClient.delete(boardPaths.score(dayId)),
     onSuccess: refetchQueries([days, day]),
   });
 }

@@ -1,8 +1,8 @@
 // Reads of boards and days over the boards service.
 import { keepPreviousData, useInfiniteQuery, useQuery } from "@tanstack/react-query";
+import { boardPaths } from "@contract/boards";
 import { boardClient } from "@/core/http/clients";
-import { idSegment } from "@/core/navigation/ids";
-import type { Board, BoardDay, BoardId, Page } from "@/boards/model/records";
+import type { Board, BoardDay, BoardId, BoardPage } from "@/boards/model/records";
 import { boardKeys, type BoardListParams } from "./boardKeys";
 
 export const BOARD_PAGE_SIZE = 30;
@@ -19,7 +19,7 @@ export function useBoards(params: BoardListParams) {
     queryKey: boardKeys.list(params),
     initialPageParam: 0,
     queryFn: async ({ pageParam }) => {
-      const { data } = await boardClient.get<Page<Board>>(`boards/all/access?page=${pageParam}&limit=${BOARD_PAGE_SIZE}`, {
+      const { data } = await boardClient.get<BoardPage>(`${boardPaths.list}?page=${pageParam}&limit=${BOARD_PAGE_SIZE}`, {
         params,
       });
       return data;
@@ -34,7 +34,7 @@ export function useBoard(id: BoardId, enabled = true) {
     queryKey: boardKeys.board(id),
     enabled,
     queryFn: async () => {
-      const { data } = await boardClient.get<Board>(`boards/${idSegment(id)}`);
+      const { data } = await boardClient.get<Board>(boardPaths.board(id));
       return data;
     },
   });
@@ -46,7 +46,7 @@ export function useBoardDays(boardId: BoardId, search: string) {
     queryKey: boardKeys.days(boardId, search),
     initialPageParam: 0,
     queryFn: async ({ pageParam }) => {
-      const { data } = await boardClient.get<BoardDay[]>(`days/${idSegment(boardId)}?page=${pageParam}&size=${DAY_PAGE_SIZE}`, {
+      const { data } = await boardClient.get<BoardDay[]>(`${boardPaths.days(boardId)}?page=${pageParam}&size=${DAY_PAGE_SIZE}`, {
         params: { search },
       });
       return Array.isArray(data) ? data : [];
@@ -61,7 +61,7 @@ export function useBoardDayDates(boardId: BoardId, enabled = true) {
     queryKey: boardKeys.dayDates(boardId),
     enabled,
     queryFn: async () => {
-      const { data } = await boardClient.get<string[]>(`days/${idSegment(boardId)}/dates`);
+      const { data } = await boardClient.get<string[]>(boardPaths.dayDates(boardId));
       return Array.isArray(data) ? data : [];
     },
   });
@@ -72,7 +72,7 @@ export function useDay(id: BoardId) {
   return useQuery({
     queryKey: boardKeys.day(id),
     queryFn: async () => {
-      const { data } = await boardClient.get<BoardDay>(`days/single/${idSegment(id)}`);
+      const { data } = await boardClient.get<BoardDay>(boardPaths.day(id));
       return data;
     },
   });

@@ -1,9 +1,9 @@
 // A board's keyword statistics by month; creating or removing one reloads every month of that board held in the cache.
 import { useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
 import dayjs from "dayjs";
+import { boardPaths } from "@contract/boards";
 import { boardClient } from "@/core/http/clients";
 import { Logger } from "@/core/logger";
-import { idSegment } from "@/core/navigation/ids";
 import type { BoardId } from "@/boards/model/records";
 import type { BoardStatistic, NewStatistic } from "@/boards/model/statistics";
 import { statisticKeys } from "./statisticKeys";
@@ -12,7 +12,7 @@ export function useBoardStatistics(month: Date, boardId: BoardId) {
   return useQuery({
     queryKey: statisticKeys.month(boardId, month),
     queryFn: async () => {
-      const { data } = await boardClient.get<BoardStatistic[]>(`statistics/${idSegment(boardId)}`, {
+      const { data } = await boardClient.get<BoardStatistic[]>(boardPaths.statistics(boardId), {
         params: { month: dayjs(month).format("YYYY-MM-DD") },
       });
       return Array.isArray(data) ? data : [];
@@ -32,7 +32,7 @@ export function useCreateBoardStatistic(boardId: BoardId) {
   const client = useQueryClient();
   return useMutation({
     mutationKey: ["createBoardStatistic"],
-    mutationFn: (statistic: NewStatistic) => boardClient.post("statistics", statistic),
+    mutationFn: (statistic: NewStatistic) => boardClient.post(boardPaths.addStatistic, statistic),
     onSuccess: () => refetchBoardStatistics(client, boardId),
   });
 }
@@ -41,7 +41,7 @@ export function useDeleteBoardStatistic(boardId: BoardId) {
   const client = useQueryClient();
   return useMutation({
     mutationKey: ["deleteBoardStatistic"],
-    mutationFn: (id: BoardId) => boardClient.delete(`statistics/${idSegment(id)}`),
+    mutationFn: (id: BoardId) => boardClient.delete(boardPaths.statistic(id)),
     onSuccess: () => refetchBoardStatistics(client, boardId),
   });
 }

@@ -8,6 +8,7 @@ export type {
   BoardCommand,
   BoardDay,
   BoardId,
+  BoardPage,
   DayCommand,
   DayVideo,
   Score,
@@ -15,6 +16,3 @@ export type {
   ScoreSession,
   ScoreUser,
 } from "@contract/boards";
-
-/** The paged answer of the board list. */
-export type Page<T> = { data: T[]; total: number | string; page?: number; limit?: number; sort?: string; direction?: string };

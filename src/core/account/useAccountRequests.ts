@@ -1,4 +1,5 @@
 import { useMutation } from "@tanstack/react-query";
+import { authPaths } from "@contract/auth";
 import { authClient } from "@/core/http/clients";
 import type { RequestError } from "@/core/http/RequestError";
 import { ACCOUNT_KEYS } from "./accountKeys";
@@ -61,21 +62,21 @@ function withoutEmptyToken<T extends { notificationToken?: string }>(body: T): T
 export function useLogin() {
   return useMutation<AuthSession, RequestError, LoginBody>({
     mutationKey: ACCOUNT_KEYS.login,
-    mutationFn: async (body) => (await authClient.post<AuthSession>("login", withoutEmptyToken(body))).data,
+    mutationFn: async (body) => (await authClient.post<AuthSession>(authPaths.login, withoutEmptyToken(body))).data,
   });
 }
 
 export function useLoginGoogle() {
   return useMutation<AuthSession, RequestError, LoginGoogleBody>({
     mutationKey: ACCOUNT_KEYS.loginGoogle,
-    mutationFn: async (body) => (await authClient.post<AuthSession>("login-google", withoutEmptyToken(body))).data,
+    mutationFn: async (body) => (await authClient.post<AuthSession>(authPaths.loginGoogle, withoutEmptyToken(body))).data,
   });
 }
 
 export function useLoginApple() {
   return useMutation<AuthSession, RequestError, LoginAppleBody>({
     mutationKey: ACCOUNT_KEYS.loginApple,
-    mutationFn: async (body) => (await authClient.post<AuthSession>("login-apple", withoutEmptyToken(body))).data,
+    mutationFn: async (body) => (await authClient.post<AuthSession>(authPaths.loginApple, withoutEmptyToken(body))).data,
   });
 }
 
@@ -91,7 +92,7 @@ export function useRegister() {
         lastName: body.lastName,
         legalAccepted: true,
       };
-      return (await authClient.post("register", sent)).data;
+      return (await authClient.post(authPaths.register, sent)).data;
     },
   });
 }
@@ -101,7 +102,7 @@ export function useAcceptLegal() {
     mutationKey: ACCOUNT_KEYS.acceptLegal,
     mutationFn: async ({ token }) => {
       const sent: AcceptLegalBody = { token, legalAccepted: true };
-      return (await authClient.post<AuthSession>("accept-legal", sent)).data;
+      return (await authClient.post<AuthSession>(authPaths.acceptLegal, sent)).data;
     },
   });
 }
@@ -109,34 +110,34 @@ export function useAcceptLegal() {
 export function useResetPassword() {
   return useMutation<unknown, RequestError, ResetPasswordBody>({
     mutationKey: ACCOUNT_KEYS.resetPassword,
-    mutationFn: async (body) => (await authClient.post("init-reset-password", { email: body.email })).data,
+    mutationFn: async (body) => (await authClient.post(authPaths.initResetPassword, { email: body.email })).data,
   });
 }
 
 export function useEditUser() {
   return useMutation<AuthSession, RequestError, EditUserBody>({
     mutationKey: ACCOUNT_KEYS.editUser,
-    mutationFn: async (body) => (await authClient.put<AuthSession>("user", body)).data,
+    mutationFn: async (body) => (await authClient.put<AuthSession>(authPaths.user, body)).data,
   });
 }
 
 export function useEditUserZones() {
   return useMutation<AuthSession, RequestError, ZonesCommand>({
     mutationKey: ACCOUNT_KEYS.editZones,
-    mutationFn: async (body) => (await authClient.put<AuthSession>("user/zones", body)).data,
+    mutationFn: async (body) => (await authClient.put<AuthSession>(authPaths.userZones, body)).data,
   });
 }
 
 export function useWizard() {
   return useMutation<AuthSession, RequestError, WizardCommand>({
     mutationKey: ACCOUNT_KEYS.wizard,
-    mutationFn: async (body) => (await authClient.put<AuthSession>("user/wizard", body)).data,
+    mutationFn: async (body) => (await authClient.put<AuthSession>(authPaths.userWizard, body)).data,
   });
 }
 
 export function useRemoveAccount() {
   return useMutation<unknown, RequestError, void>({
     mutationKey: ACCOUNT_KEYS.removeAccount,
-    mutationFn: async () => (await authClient.delete("user")).data,
+    mutationFn: async () => (await authClient.delete(authPaths.user)).data,
   });
 }

@@ -1,4 +1,5 @@
 import { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
+import { authPaths } from "@contract/auth";
 import { refreshAuthToken } from "@/core/account/refreshAuthToken";
 import { Logger } from "@/core/logger";
 import { withRefreshLock } from "@/core/platform/refreshLock";
@@ -37,15 +38,15 @@ let authEpoch = 0;
 let readStoredSession: StoredSessionReader | null = null;
 
 // Requests of the signed-out auth flows: a 401 there is the service's refusal, not an expired token.
-const NO_REFRESH_PATHS = new Set([
-  "refresh",
-  "login",
-  "login-google",
-  "login-apple",
-  "register",
-  "accept-legal",
-  "init-reset-password",
-  "logout",
+const NO_REFRESH_PATHS = new Set<string>([
+  authPaths.refresh,
+  authPaths.login,
+  authPaths.loginGoogle,
+  authPaths.loginApple,
+  authPaths.register,
+  authPaths.acceptLegal,
+  authPaths.initResetPassword,
+  authPaths.logout,
 ]);
 
 /** Installs the session's tokens and callbacks for every client. */

@@ -1,7 +1,7 @@
 // Groups, invitations and a group's member list over the readings service.
 import { useInfiniteQuery, useMutation, useQuery } from "@tanstack/react-query";
+import { groupPaths } from "@contract/groups";
 import { readingsClient } from "@/core/http/clients";
-import { idSegment } from "@/core/navigation/ids";
 import { refetchQueries } from "@/core/queryClient";
 import type {
   CreateGroupBody,
@@ -25,14 +25,14 @@ export function nextGroupEffortPage(lastPage: GroupEffortPage | undefined, allPa
 export function useGroups() {
   return useQuery({
     queryKey: groupKeys.groups(),
-    queryFn: async () => (await readingsClient.get<Group[]>("group/byUser")).data,
+    queryFn: async () => (await readingsClient.get<Group[]>(groupPaths.byUser)).data,
   });
 }
 
 export function useCreateGroup() {
   return useMutation({
     mutationKey: ["createGroup"],
-    mutationFn: async (body: CreateGroupBody) => (await readingsClient.post<Group>("group", body)).data,
+    mutationFn: async (body: CreateGroupBody) => (await readingsClient.post<Group>(groupPaths.create, body)).data,
     onSuccess: refetchQueries([GROUP_KEYS.groups]),
   });
 }
@@ -41,7 +41,7 @@ export function useEditGroup() {
   return useMutation({
     mutationKey: ["editGroup"],
     mutationFn: async ({ id, command }: { id: GroupId; command: EditGroupCommand }) =>
-      (await readingsClient.put<Group>(`group/edit/${idSegment(id)}`, command)).data,
+      (await readingsClient.put<Group>(groupPaths.edit(id), command)).data,
     onSuccess: refetchQueries([GROUP_KEYS.groups]),
   });
 }
@@ -49,7 +49,7 @@ export function useEditGroup() {
 export function useJoinGroup() {
   return useMutation({
     mutationKey: ["joinGroup"],
-    mutationFn: async (code: string) => (await readingsClient.put<Group>(`group/code/${encodeURIComponent(code)}`)).data,
+    mutationFn: async (code: string) => (await readingsClient.put<Group>(groupPaths.join(code))).data,
     onSuccess: refetchQueries([GROUP_KEYS.groups]),
   });
 }
@@ -57,7 +57,7 @@ export function useJoinGroup() {
 export function useRegenerateCodeGroup() {
   return useMutation({
     mutationKey: ["regenerateCodeGroup"],
-    mutationFn: async (id: GroupId) => (await readingsClient.put<Group>(`group/regenerate/${idSegment(id)}`)).data,
+    mutationFn: async (id: GroupId) => (await readingsClient.put<Group>(groupPaths.regenerate(id))).data,
     onSuccess: refetchQueries([GROUP_KEYS.groups]),
   });
 }
@@ -65,7 +65,7 @@ export function useRegenerateCodeGroup() {
 export function useRemoveGroup() {
   return useMutation({
     mutationKey: ["removeGroup"],
-    mutationFn: (id: GroupId) => readingsClient.delete(`group/${idSegment(id)}`),
+    mutationFn: (id: GroupId) => readingsClient.delete(groupPaths.remove(id)),
     onSuccess: refetchQueries([GROUP_KEYS.groups]),
   });
 }
@@ -73,7 +73,7 @@ export function useRemoveGroup() {
 export function useLeaveGroup() {
   return useMutation({
     mutationKey: ["leaveGroup"],
-    mutationFn: async (id: GroupId) => (await readingsClient.put(`group/leave/${idSegment(id)}`)).data,
+    mutationFn: async (id: GroupId) => (await readingsClient.put(groupPaths.leave(id))).data,
     onSuccess: refetchQueries([GROUP_KEYS.groups]),
   });
 }
@@ -81,21 +81,21 @@ export function useLeaveGroup() {
 export function useInvitations() {
   return useQuery({
     queryKey: groupKeys.invitations(),
-    queryFn: async () => (await readingsClient.get<GroupInvitation[]>("group-invitation")).data,
+    queryFn: async () => (await readingsClient.get<GroupInvitation[]>(groupPaths.invitations)).data,
   });
 }
 
 export function useInviteUserToGroup() {
   return useMutation({
     mutationKey: ["inviteUserToGroup"],
-    mutationFn: async (body: InviteBody) => (await readingsClient.post("group-invitation", body)).data,
+    mutationFn: async (body: InviteBody) => (await readingsClient.post(groupPaths.invitations, body)).data,
   });
 }
 
 export function useAcceptInvite() {
   return useMutation({
     mutationKey: ["acceptInvite"],
-    mutationFn: async (id: GroupInvitation["id"]) => (await readingsClient.put(`group-invitation/accept/${idSegment(id)}`)).data,
+    mutationFn: async (id: GroupInvitation["id"]) => (await readingsClient.put(groupPaths.accept(id))).data,
     onSuccess: refetchQueries([GROUP_KEYS.invitations, GROUP_KEYS.groups]),
   });
 }
@@ -103,7 +103,7 @@ export function useAcceptInvite() {
 export function useRejectInvite() {
   return useMutation({
     mutationKey: ["rejectInvite"],
-    mutationFn: async (id: GroupInvitation["id"]) => (await readingsClient.put(`group-invitation/reject/${idSegment(id)}`)).data,
+    mutationFn: async (id: GroupInvitation["id"]) => (await readingsClient.put(groupPaths.reject(id))).data,
     onSuccess: refetchQueries([GROUP_KEYS.invitations]),
   });
 }
@@ -115,7 +115,7 @@ export function useGroupEffort(params: GroupEffortParams) {
     initialPageParam: 0,
     queryFn: async ({ pageParam }) =>
       (
-        await readingsClient.get<GroupEffortPage>("group-effort", {
+        await readingsClient.get<GroupEffortPage>(groupPaths.effort, {
           params: { ...params, page: pageParam, limit: GROUP_EFFORT_PAGE_SIZE, direction: "DESC" },
         })
       ).data,

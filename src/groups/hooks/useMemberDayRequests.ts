@@ -1,14 +1,14 @@
 // One member's day over the readings service: details, vitals, the week, nearby active days, group stats, nudges.
 import { useMutation, useQuery } from "@tanstack/react-query";
+import { groupPaths } from "@contract/groups";
 import { readingsClient } from "@/core/http/clients";
-import { idSegment } from "@/core/navigation/ids";
 import type { GroupId, GroupMemberDetails, GroupMemberVitals, GroupStats, MemberDayEffort, UserId, VitalsRange } from "@/groups/types";
 import { groupKeys } from "./groupKeys";
 
 export function useUserDetails(userId: UserId, day: string) {
   return useQuery({
     queryKey: groupKeys.userDetails(userId, day),
-    queryFn: async () => (await readingsClient.get<GroupMemberDetails>(`group-effort/details/${idSegment(userId)}`, { params: { day } })).data,
+    queryFn: async () => (await readingsClient.get<GroupMemberDetails>(groupPaths.details(userId), { params: { day } })).data,
   });
 }
 
@@ -16,7 +16,7 @@ export function useUserVitals(userId: UserId, day: string, range: VitalsRange) {
   return useQuery({
     queryKey: groupKeys.userVitals(userId, day, range),
     queryFn: async () =>
-      (await readingsClient.get<GroupMemberVitals>(`group-effort/vitals/${idSegment(userId)}`, { params: { day, range } })).data,
+      (await readingsClient.get<GroupMemberVitals>(groupPaths.vitals(userId), { params: { day, range } })).data,
   });
 }
 
@@ -25,7 +25,7 @@ export function useWeeklyEffort(userId: UserId, day: string, enabled: boolean) {
     queryKey: groupKeys.weeklyEffort(userId, day),
     enabled,
     queryFn: async () =>
-      (await readingsClient.get<MemberDayEffort[]>(`group-effort/weekly-effort/${idSegment(userId)}`, { params: { day } })).data,
+      (await readingsClient.get<MemberDayEffort[]>(groupPaths.weeklyEffort(userId), { params: { day } })).data,
   });
 }
 
@@ -34,7 +34,7 @@ export function useNearbyDays(userId: UserId, day: string, enabled: boolean) {
     queryKey: groupKeys.nearbyDays(userId, day),
     enabled,
     queryFn: async () =>
-      (await readingsClient.get<MemberDayEffort[]>(`group-effort/nearby-days/${idSegment(userId)}`, { params: { day } })).data,
+      (await readingsClient.get<MemberDayEffort[]>(groupPaths.nearbyDays(userId), { params: { day } })).data,
   });
 }
 
@@ -42,13 +42,13 @@ export function useGroupStats(groupId: GroupId | null | undefined, day: string) 
   return useQuery({
     queryKey: groupKeys.groupStats(groupId, day),
     enabled: groupId !== null && groupId !== undefined,
-    queryFn: async () => (await readingsClient.get<GroupStats>("group-effort/group-stats", { params: { groupId, day } })).data,
+    queryFn: async () => (await readingsClient.get<GroupStats>(groupPaths.stats, { params: { groupId, day } })).data,
   });
 }
 
 export function useNudgeUser() {
   return useMutation({
     mutationKey: ["nudgeUser"],
-    mutationFn: async (userId: UserId) => (await readingsClient.post(`group-effort/nudge/${idSegment(userId)}`)).data,
+    mutationFn: async (userId: UserId) => (await readingsClient.post(groupPaths.nudge(userId))).data,
   });
 }

@@ -4,5 +4,3 @@ export const INSIGHT_WAITING = "Your insight will appear once today's effort is 
 export const INSIGHT_ERROR = "Couldn't load today's insight. Pull to refresh.";
 export const INSIGHT_NIGHT = "It's past midnight, so go to sleep. Today's insight will be here in the morning.";
 
-/** The agent's answer of GET "insight". */
-export type InsightAnswer = { status: string; text: string };

@@ -1,11 +1,13 @@
 import { useQuery } from "@tanstack/react-query";
 import type { Dayjs } from "dayjs";
 
+import { agentPaths, type InsightAnswer } from "@contract/agent/wire";
+
 import { agentClient } from "@/core/http/clients";
 import { dayText } from "@/health/effort/day";
 import type { EffortRecord } from "@/health/effort/EffortRecord";
 
-import { INSIGHT_QUERY_KEY, type InsightAnswer } from "./insightTexts";
+import { INSIGHT_QUERY_KEY } from "./insightTexts";
 
 const part = (value: number | null | undefined) => (value === undefined || value === null ? "" : value);
 
@@ -28,7 +30,7 @@ export function useDailyInsight(day: Dayjs, record?: EffortRecord | null) {
   const date = dayText(day);
   return useQuery({
     queryKey: insightKey(date, record),
-    queryFn: async () => (await agentClient.get<InsightAnswer>("insight", { params: { date } })).data,
+    queryFn: async () => (await agentClient.get<InsightAnswer>(agentPaths.insight, { params: { date } })).data,
     enabled: Boolean(record),
     retry: 1,
   });

@@ -1,12 +1,9 @@
 import dayjs from "dayjs";
 
 import { readingsClient } from "@/core/http/clients";
-import {
-  DAY_READINGS_PATH,
-  FOUND_ACTIVITIES_PATH,
-  type DayReadings,
-  type FoundActivitiesBody,
-} from "@contract/readings/dayReadings";
+import { activityPaths } from "@contract/activities";
+import type { DayReadings, FoundActivitiesBody } from "@contract/readings/dayReadings";
+import { effortPaths } from "@contract/readings/effort";
 
 import type { HealthModuleCalls } from "./contract";
 import { healthStore } from "./healthStore";
@@ -42,7 +39,7 @@ export function createHealthModule({ store, events, post, now = Date.now }: Modu
     events.emit("EffortCalculationProgress", { text: `Reading health data for ${label(day)}…` });
     const readings = await store.readDay(day, until(day));
     events.emit("EffortCalculationProgress", { text: `Calculating effort for ${label(day)}…` });
-    await post(DAY_READINGS_PATH, readings);
+    await post(effortPaths.calculate, readings);
     return readings;
   }
 
@@ -92,7 +89,7 @@ export function createHealthModule({ store, events, post, now = Date.now }: Modu
         const fresh = found.filter((activity) => !delivered.has(activity.externalId));
         if (fresh.length === 0) return 0;
         const body: FoundActivitiesBody = { activities: fresh };
-        await post(FOUND_ACTIVITIES_PATH, body);
+        await post(activityPaths.found, body);
         fresh.forEach((activity) => delivered.add(activity.externalId));
         return fresh.length;
       }),

@@ -1,5 +1,7 @@
 import { useMutation } from "@tanstack/react-query";
 
+import { authPaths, type GarminAuthorizationAnswer } from "@contract/auth";
+
 import { authClient } from "@/core/http/clients";
 
 import { GARMIN_KEYS } from "./garminKeys";
@@ -8,7 +10,7 @@ import { GARMIN_KEYS } from "./garminKeys";
 export function useGarminAuthorization() {
   return useMutation({
     mutationKey: GARMIN_KEYS.authorization,
-    mutationFn: async () => (await authClient.post<{ url: string }>("garmin/authorization")).data,
+    mutationFn: async () => (await authClient.post<GarminAuthorizationAnswer>(authPaths.garminAuthorization)).data,
   });
 }
 
@@ -16,6 +18,6 @@ export function useGarminAuthorization() {
 export function useDisconnectGarmin() {
   return useMutation({
     mutationKey: GARMIN_KEYS.disconnect,
-    mutationFn: () => authClient.delete("garmin/connection"),
+    mutationFn: () => authClient.delete(authPaths.garminConnection),
   });
 }

@@ -7,7 +7,7 @@ export type PickedImage = {
 };
 
 /** The answer of POST "image" on the files service. */
-export type UploadAnswer = { bucketLink: string };
+export type { UploadAnswer } from "@contract/files";
 
 /** The file name every upload carries. */
 export const UPLOAD_FILE_NAME = "test123.jpg";
