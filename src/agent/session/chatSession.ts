@@ -1,5 +1,6 @@
 // One chat session: the socket to the trainer agent on one thread, its reconnection, the stored conversation's
 // loads and the requests that go out. It ends when its thread changes or the chat closes.
+import type { AddedDaysBody, BoardSwitchBody } from "@contract/agent/wire";
 import { Logger } from "@/core/logger";
 import { plainAddress, sessionQuery, socketAddress, type PlainRequest } from "./agentAddress";
 import { cancelFrame, chatRequestBody, parseFrame, requestFrame, seedHistoryMessage, userHistoryMessage } from "./agentFrames";
@@ -115,11 +116,11 @@ export class ChatSession {
   }
 
   selectBoard(boardId: number): Promise<void> {
-    return this.post("board", { boardId });
+    return this.post("board", { boardId } satisfies BoardSwitchBody);
   }
 
   reportAddedDays(days: AddedDayReport[]): Promise<void> {
-    return this.post("days", { days });
+    return this.post("days", { days } satisfies AddedDaysBody);
   }
 
   private update(model: SessionModel): void {

@@ -4,7 +4,7 @@ import dayjs from "dayjs";
 import { boardPaths } from "@contract/boards";
 import { boardClient } from "@/core/http/clients";
 import { refetchQueries } from "@/core/queryClient";
-import type { BoardCommand, BoardId, DayCommand, ScoreCommand } from "@/boards/model/records";
+import type { Board, BoardCommand, BoardDay, BoardId, DayCommand, ScoreCommand } from "@/boards/model/records";
 import { BOARD_KEYS } from "./boardKeys";
 
 const { boards, board, days, day } = BOARD_KEYS;
@@ -17,7 +17,7 @@ export function dayBody(command: DayCommand) {
 export function useCreateBoard() {
   return useMutation({
     mutationKey: ["createBoard"],
-    mutationFn: async (command: BoardCommand) => (await boardClient.post(boardPaths.boards, command)).data,
+    mutationFn: async (command: BoardCommand) => (await boardClient.post<Board>(boardPaths.boards, command)).data,
     onSuccess: refetchQueries([boards]),
   });
 }
@@ -26,7 +26,7 @@ export function useEditBoard() {
   return useMutation({
     mutationKey: ["editBoard"],
     mutationFn: async ({ id, command }: { id: BoardId; command: BoardCommand }) =>
-      (await boardClient.put(boardPaths.board(id), command)).data,
+      (await boardClient.put<Board>(boardPaths.board(id), command)).data,
     onSuccess: refetchQueries([boards, board]),
   });
 }
@@ -50,7 +50,7 @@ export function useLeaveBoard() {
 export function useAddDay() {
   return useMutation({
     mutationKey: ["addDay"],
-    mutationFn: async (command: DayCommand) => (await boardClient.post(boardPaths.addDay, dayBody(command))).data,
+    mutationFn: async (command: DayCommand) => (await boardClient.post<BoardDay>(boardPaths.addDay, dayBody(command))).data,
     onSuccess: refetchQueries([days]),
   });
 }
@@ -59,7 +59,7 @@ export function useEditDay() {
   return useMutation({
     mutationKey: ["editDay"],
     mutationFn: async ({ id, command }: { id: BoardId; command: DayCommand }) =>
-      (await boardClient.put(boardPaths.editDay(id), dayBody(command))).data,
+      (await boardClient.put<BoardDay>(boardPaths.editDay(id), dayBody(command))).data,
     onSuccess: refetchQueries([days, day]),
   });
 }
