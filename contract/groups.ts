@@ -57,9 +57,9 @@ export type GroupEffortParams = z.infer<typeof GroupEffortParams>;
 export const CreateGroupBody = z.object({
   name: z.string(),
   description: z.string().optional(),
+  image: z.string().nullable().optional(),
   accessToReadings: z.boolean(),
   accessToActivity: z.boolean(),
-  image: z.string().nullable().optional(),
 });
 export type CreateGroupBody = z.infer<typeof CreateGroupBody>;
 

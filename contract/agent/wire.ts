@@ -30,10 +30,16 @@ export type RenameThreadBody = z.infer<typeof RenameThreadBody>;
 export const BoardSwitchBody = z.object({ boardId: z.number() });
 export type BoardSwitchBody = z.infer<typeof BoardSwitchBody>;
 
+/** How a proposed day went onto a board: as a new day, or as a second one beside a day already there. */
+export const AddedDayMode = z.enum(["new", "second"]);
+export type AddedDayMode = z.infer<typeof AddedDayMode>;
+
+/** One day of the chat's report: the proposed day's id, the board it went onto and how. */
+export const ReportedDay = z.object({ id: z.string(), boardId: z.union([z.number(), z.string()]), mode: AddedDayMode });
+export type ReportedDay = z.infer<typeof ReportedDay>;
+
 /** The body of the chat's report of the days it added. */
-export const AddedDaysBody = z.object({
-  days: z.array(z.object({ id: z.string(), boardId: z.union([z.number(), z.string()]), mode: z.enum(["new", "second"]) })),
-});
+export const AddedDaysBody = z.object({ days: z.array(ReportedDay) });
 export type AddedDaysBody = z.infer<typeof AddedDaysBody>;
 
 export const AGENT_NAME = "trainer-agent";

@@ -11,21 +11,42 @@ export type BoardId = z.infer<typeof BoardId>;
 /** The bounds of a board's name, the same in the form and in the service. */
 export const BOARD_NAME = { min: 8, max: 120 } as const;
 
-const atUnit = z.enum(Object.values(AtUnit) as [AtUnit, ...AtUnit[]]);
-const repsUnit = z.enum(Object.values(RepsUnit) as [RepsUnit, ...RepsUnit[]]);
+export const AtUnitSchema = z.enum(Object.values(AtUnit) as [AtUnit, ...AtUnit[]]);
+export const RepsUnitSchema = z.enum(Object.values(RepsUnit) as [RepsUnit, ...RepsUnit[]]);
 const exerciseId = z.union([z.number(), z.string()]).optional();
-const WorkoutSet = z.object({ reps: z.number(), repsUnit, at: z.number(), atUnit });
-const WorkoutExercise = z.object({ name: z.string(), exerciseId, reps: z.number(), repsUnit, at: z.number(), atUnit });
-const exercises = z.array(WorkoutExercise);
+/** One set of a "REPS" element. */
+export const WorkoutSetSchema = z.object({ reps: z.number(), repsUnit: RepsUnitSchema, at: z.number(), atUnit: AtUnitSchema });
+/** One exercise row of an "AMRAP", "EMOM", "INTERVAL" or "FOR_TIME" element. */
+export const WorkoutExerciseSchema = z.object({
+  name: z.string(),
+  exerciseId,
+  reps: z.number(),
+  repsUnit: RepsUnitSchema,
+  at: z.number(),
+  atUnit: AtUnitSchema,
+});
+const exercises = z.array(WorkoutExerciseSchema);
+
+export const TextElementSchema = z.object({ type: z.literal("TEXT"), data: z.string() });
+export const RepsDataSchema = z.object({ name: z.string(), exerciseId, reps: z.array(WorkoutSetSchema) });
+export const RepsElementSchema = z.object({ type: z.literal("REPS"), data: RepsDataSchema });
+export const AmrapDataSchema = z.object({ duration: z.number(), exercises });
+export const AmrapElementSchema = z.object({ type: z.literal("AMRAP"), data: AmrapDataSchema });
+export const EmomDataSchema = z.object({ every: z.number(), duration: z.number(), exercises });
+export const EmomElementSchema = z.object({ type: z.literal("EMOM"), data: EmomDataSchema });
+export const IntervalDataSchema = z.object({ sets: z.number(), every: z.number(), exercises });
+export const IntervalElementSchema = z.object({ type: z.literal("INTERVAL"), data: IntervalDataSchema });
+export const ForTimeDataSchema = z.object({ scheme: z.string(), timeCap: z.number(), exercises });
+export const ForTimeElementSchema = z.object({ type: z.literal("FOR_TIME"), data: ForTimeDataSchema });
 
 /** One element of a training session: a kind and the data of that kind. */
 export const WorkoutElementSchema = z.discriminatedUnion("type", [
-  z.object({ type: z.literal("TEXT"), data: z.string() }),
-  z.object({ type: z.literal("REPS"), data: z.object({ name: z.string(), exerciseId, reps: z.array(WorkoutSet) }) }),
-  z.object({ type: z.literal("AMRAP"), data: z.object({ duration: z.number(), exercises }) }),
-  z.object({ type: z.literal("EMOM"), data: z.object({ every: z.number(), duration: z.number(), exercises }) }),
-  z.object({ type: z.literal("INTERVAL"), data: z.object({ sets: z.number(), every: z.number(), exercises }) }),
-  z.object({ type: z.literal("FOR_TIME"), data: z.object({ scheme: z.string(), timeCap: z.number(), exercises }) }),
+  TextElementSchema,
+  RepsElementSchema,
+  AmrapElementSchema,
+  EmomElementSchema,
+  IntervalElementSchema,
+  ForTimeElementSchema,
 ]) satisfies z.ZodType<WorkoutElementType>;
 export const DaySessionSchema = z.object({ workouts: z.array(WorkoutElementSchema) }) satisfies z.ZodType<DaySessionType>;
 

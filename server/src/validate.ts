@@ -135,10 +135,14 @@ function isHttpAddress(value: string): boolean {
   }
 }
 
+/** Whether the app may open or load the address: empty, or an absolute http or https address. */
+export function isWebAddress(value: string): boolean {
+  return value === "" || isHttpAddress(normalisedAddress(value));
+}
+
 /** An address the app may open or load: empty, or an absolute http or https address. Throws a 400 otherwise. */
 export function assertWebAddress(value: string, label: string): void {
-  if (value === "") return;
-  if (!isHttpAddress(normalisedAddress(value))) throw bad(`${label} must be an http or https address.`);
+  if (!isWebAddress(value)) throw bad(`${label} must be an http or https address.`);
 }
 
 /** A handle or an address: text without a scheme (such as "@name"), or an absolute http or https address. */

@@ -2,10 +2,10 @@
 // access token in the query; the token is checked on the socket's upgrade and on every request.
 import websocket from "@fastify/websocket";
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { z } from "zod";
 import type { ServiceOptions } from "../context";
-import { ApiError, badRequest } from "../errors";
+import { ApiError } from "../errors";
 import { adminBoard } from "../boards/access";
-import { body, bodyId, list, oneOf, record } from "../parsers";
 import { chatQuery, chatUser, type ChatQuery } from "./chatQuery";
 import { MessageRate, ThreadAnswers } from "./chatLimits";
 import { ChatSocket } from "./chatSocket";
@@ -13,14 +13,28 @@ import { PROPOSAL_TOOL } from "./planner/pieces";
 import { agentState, StateChannels } from "./state";
 import { isPlainId } from "./plainId";
 import { ensureThread, lookUpThread, ownThread, saveAddedDays, saveBoard, THREAD_NOT_FOUND, threadIdOf, type AddedDay, type Thread } from "./threads";
-import { BodyId, parse, pathParam } from "../parse";
-import { BoardSwitchBody } from "../../../contract/agent";
+import { BodyId, parse, pathParam, says } from "../parse";
+import { AddedDaysBody, BoardSwitchBody, ReportedDay } from "../../../contract/agent";
 
 export const AGENT_PATH = "/agents/trainer-agent/:threadId";
 const MAX_REPORTED_DAYS = 50;
 
 /** The body of a board switch: the board the conversation turns to. */
 const BOARD_SWITCH = BoardSwitchBody.extend({ boardId: BodyId });
+
+/** The body of a report of added days: at least one, each a day the trainer proposed in the thread. */
+const addedDaysReport = (proposed: ReadonlySet<string>) =>
+  AddedDaysBody.extend({
+    days: z
+      .array(
+        ReportedDay.extend({
+          id: z.custom<string>((id) => isPlainId(id) && proposed.has(id), says("names no day proposed in this conversation")),
+          boardId: BodyId,
+        }),
+      )
+      .max(MAX_REPORTED_DAYS)
+      .refine((days) => days.length > 0, says("must name at least one day")),
+  });
 
 declare module "fastify" {
   interface FastifyRequest {
@@ -108,16 +122,9 @@ export async function registerChatRoutes(app: FastifyInstance, service: ServiceO
   app.post(`${AGENT_PATH}/days`, async (request) => {
     const user = chatUser(request, service).user;
     const thread = ownThread(db, user.id, threadIdOf(pathParam(request, "threadId")));
-    const days = list(body(request.body).days, "days", MAX_REPORTED_DAYS);
-    if (days.length === 0) throw badRequest('The field "days" must name at least one day.');
-    const proposed = proposedDayIds(thread);
+    const { days } = parse(addedDaysReport(proposedDayIds(thread)), request.body);
     const added: Record<string, AddedDay> = { ...thread.addedDays };
-    days.forEach((raw, i) => {
-      const entry = record(raw, `days[${i}]`);
-      if (!isPlainId(entry.id) || !proposed.has(entry.id)) throw badRequest(`The field "days[${i}].id" names no day proposed in this conversation.`);
-      const boardId = adminBoard(db, user.id, bodyId(entry.boardId, `days[${i}].boardId`)).id;
-      added[entry.id] = { mode: oneOf(entry.mode, `days[${i}].mode`, ["new", "second"] as const), boardId };
-    });
+    for (const day of days) added[day.id] = { mode: day.mode, boardId: adminBoard(db, user.id, day.boardId).id };
     saveAddedDays(db, thread, added);
     const state = agentState(db, thread);
     channels.publish(thread.id, user.id, state);

@@ -1,38 +1,48 @@
 // Board days: the list (newest first, seven to a page, with search), the dates, one day with its results,
 // and adding, changing and removing days (administrators only).
 import type Database from "better-sqlite3";
+import { z } from "zod";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { ServiceOptions } from "../context";
 import { requireUser } from "../auth/guard";
 import { badRequest, forbidden } from "../errors";
 import { adminBoard, assertWritable, BOARD_NOT_FOUND, DAY_NOT_FOUND, lastVisibleDay, memberBoard, memberDay, type DayRow } from "./access";
 import { dayRecords, scoresOfDay } from "./records";
-import { body, bodyId, calendarDate, list, nullableText, optionalText, pathId, queryInt, queryText } from "../parsers";
-import { daySessions, searchTextOf, type DaySession } from "./workouts";
-import { pathParam, queryOf } from "../parse";
+import { isCalendarDate, pathId, queryInt, queryText } from "../parsers";
+import { DAY_SESSIONS, searchTextOf } from "./workouts";
+import { BodyId, parse, pathParam, queryOf, says } from "../parse";
+import { DayCommand } from "../../../contract/boards";
 
 const DAY_COLUMNS = "id, board_id, day, image, notes, sessions, created_at, updated_at";
 
-interface DayCommand {
-  day: string;
-  image: string | null;
-  notes: string;
-  videos: number[];
-  sessions: DaySession[];
-  boardId: number;
-}
+/** The wire's day command with the service's bounds. */
+const BOUNDED_DAY = DayCommand.extend({
+  day: z.custom<string>((day) => typeof day === "string" && isCalendarDate(day), says("must be a date written as YYYY-MM-DD")),
+  image: z
+    .string()
+    .max(2000)
+    .nullish()
+    .transform((image) => image ?? null),
+  notes: z
+    .string()
+    .max(10_000)
+    .nullish()
+    .transform((notes) => notes ?? ""),
+  videos: z
+    .array(BodyId)
+    .max(50)
+    .optional()
+    .transform((ids) => [...new Set(ids)]),
+  sessions: DAY_SESSIONS,
+  boardId: BodyId,
+});
+const { videos, ...rest } = BOUNDED_DAY.shape;
+/** The video ids are checked before the rest. */
+const DAY_COMMAND = z.object({ videos, ...rest });
+type DayBody = z.output<typeof DAY_COMMAND>;
 
-function dayCommand(db: Database.Database, raw: unknown): DayCommand {
-  const b = body(raw);
-  const videoIds = b.videos === undefined ? [] : list(b.videos, "videos", 50).map((v, i) => bodyId(v, `videos[${i}]`));
-  const command: DayCommand = {
-    day: calendarDate(b.day, "day"),
-    image: nullableText(b.image, "image"),
-    notes: optionalText(b.notes, "notes", "", 10_000),
-    videos: [...new Set(videoIds)],
-    sessions: daySessions(b.sessions),
-    boardId: bodyId(b.boardId, "boardId"),
-  };
+function dayCommand(db: Database.Database, raw: unknown): DayBody {
+  const command = parse(DAY_COMMAND, raw);
   const known = new Set(
     (
       db.prepare("SELECT id FROM exercise_videos WHERE id IN (SELECT value FROM json_each(?))").all(JSON.stringify(command.videos)) as {
@@ -46,7 +56,7 @@ function dayCommand(db: Database.Database, raw: unknown): DayCommand {
 }
 
 /** The stored columns a day's command writes: day, image, notes, sessions and search text, in that order. */
-function dayValues(command: DayCommand): [string, string | null, string, string, string] {
+function dayValues(command: DayBody): [string, string | null, string, string, string] {
   return [
     command.day,
     command.image,

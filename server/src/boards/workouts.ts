@@ -1,6 +1,23 @@
 // Training sessions of a day: checked kind by kind and stored as JSON with exactly the keys of the model.
-import { badRequest } from "../errors";
-import { bodyId, list, number, record, text } from "../parsers";
+import { z } from "zod";
+import {
+  AmrapDataSchema,
+  AmrapElementSchema,
+  DaySessionSchema,
+  EmomDataSchema,
+  EmomElementSchema,
+  ForTimeDataSchema,
+  ForTimeElementSchema,
+  IntervalDataSchema,
+  IntervalElementSchema,
+  RepsDataSchema,
+  RepsElementSchema,
+  TextElementSchema,
+  WorkoutExerciseSchema,
+  WorkoutSetSchema,
+} from "../../../contract/boards";
+import { BodyId, parse, says } from "../parse";
+import { hasUnsafeNameCharacter } from "../validate";
 
 export const WORKOUT_TYPES = ["TEXT", "REPS", "AMRAP", "EMOM", "INTERVAL", "FOR_TIME"] as const;
 export type WorkoutType = (typeof WORKOUT_TYPES)[number];
@@ -40,104 +57,82 @@ const MAX_ROWS = 50;
 const MAX_AMOUNT = 1_000_000;
 const MAX_MINUTES = 24 * 60;
 
-function unit<T extends string>(value: unknown, label: string, allowed: readonly T[]): T {
-  if (typeof value !== "string" || !(allowed as readonly string[]).includes(value)) {
-    throw badRequest(`The field "${label}" must be one of the units ${allowed.map((a) => `"${a}"`).join(", ")}.`);
-  }
-  return value as T;
-}
+const quoted = (values: readonly string[]) => values.map((value) => `"${value}"`).join(", ");
 
-const amount = (value: unknown, label: string) => number(value, label, { max: MAX_AMOUNT });
-const minutes = (value: unknown, label: string) => number(value, label, { max: MAX_MINUTES, integer: true });
+/** A number from 0 to `max`; `whole`: without a fraction. */
+const amount = (max: number, whole = false) => {
+  const value = whole ? z.number().refine(Number.isInteger, says("must be a whole number")) : z.number();
+  return value.refine((n) => n >= 0 && n <= max, says(`must be between 0 and ${max}`));
+};
+const AMOUNT = amount(MAX_AMOUNT);
+const MINUTES = amount(MAX_MINUTES, true);
 
-function exerciseId(value: unknown, label: string): { exerciseId?: number } {
-  if (value === undefined || value === null) return {};
-  return { exerciseId: bodyId(value, label) };
-}
+const unit = <T extends string>(allowed: readonly T[]) =>
+  z.custom<T>((value) => (allowed as readonly unknown[]).includes(value), says(`must be one of the units ${quoted(allowed)}`));
 
-function workoutSet(value: unknown, label: string): WorkoutSet {
-  const v = record(value, label);
-  return {
-    reps: amount(v.reps, `${label}.reps`),
-    repsUnit: unit(v.repsUnit, `${label}.repsUnit`, REPS_UNITS),
-    at: amount(v.at, `${label}.at`),
-    atUnit: unit(v.atUnit, `${label}.atUnit`, AT_UNITS),
-  };
-}
+/** A name shown to others. */
+const NAME = z
+  .string()
+  .max(200)
+  .refine((name) => !hasUnsafeNameCharacter(name), says("must not contain control or text-direction characters"));
 
-function exerciseRow(value: unknown, label: string): WorkoutExercise {
-  const v = record(value, label);
-  return {
-    name: text(v.name, `${label}.name`, { max: 200, name: true }),
-    ...exerciseId(v.exerciseId, `${label}.exerciseId`),
-    reps: amount(v.reps, `${label}.reps`),
-    repsUnit: unit(v.repsUnit, `${label}.repsUnit`, REPS_UNITS),
-    at: amount(v.at, `${label}.at`),
-    atUnit: unit(v.atUnit, `${label}.atUnit`, AT_UNITS),
-  };
-}
+/** Absent or null: none. */
+const EXERCISE_ID = BodyId.nullish()
+  .transform((id) => id ?? undefined)
+  .optional();
 
-function exerciseRows(value: unknown, label: string): WorkoutExercise[] {
-  return list(value, label, MAX_ROWS).map((row, i) => exerciseRow(row, `${label}[${i}]`));
-}
+/** The data of an element other than text: an object, even when missing. */
+const dataOf = <T extends z.ZodObject>(schema: T) =>
+  z
+    .custom<object>((value) => typeof value === "object" && value !== null && !Array.isArray(value), says("must be an object"))
+    .pipe(schema as unknown as z.ZodType<z.output<T>, object>);
 
-export function workoutElement(value: unknown, label: string): WorkoutElement {
-  const v = record(value, label);
-  if (typeof v.type !== "string" || !(WORKOUT_TYPES as readonly string[]).includes(v.type)) {
-    throw badRequest(`The field "${label}.type" must be one of ${WORKOUT_TYPES.map((t) => `"${t}"`).join(", ")}.`);
-  }
-  const type = v.type as WorkoutType;
-  const at = `${label}.data`;
-  if (type === "TEXT") return { type, data: text(v.data, at, { max: 5000 }) };
-  const d = record(v.data, at);
-  switch (type) {
-    case "REPS":
-      return {
-        type,
-        data: {
-          name: text(d.name, `${at}.name`, { max: 200, name: true }),
-          ...exerciseId(d.exerciseId, `${at}.exerciseId`),
-          reps: list(d.reps, `${at}.reps`, MAX_ROWS).map((s, i) => workoutSet(s, `${at}.reps[${i}]`)),
-        },
-      };
-    case "AMRAP":
-      return { type, data: { duration: minutes(d.duration, `${at}.duration`), exercises: exerciseRows(d.exercises, `${at}.exercises`) } };
-    case "EMOM":
-      return {
-        type,
-        data: {
-          every: minutes(d.every, `${at}.every`),
-          duration: minutes(d.duration, `${at}.duration`),
-          exercises: exerciseRows(d.exercises, `${at}.exercises`),
-        },
-      };
-    case "INTERVAL":
-      return {
-        type,
-        data: {
-          sets: number(d.sets, `${at}.sets`, { max: 1000, integer: true }),
-          every: minutes(d.every, `${at}.every`),
-          exercises: exerciseRows(d.exercises, `${at}.exercises`),
-        },
-      };
-    case "FOR_TIME":
-      return {
-        type,
-        data: {
-          scheme: text(d.scheme, `${at}.scheme`, { max: 200 }),
-          timeCap: minutes(d.timeCap, `${at}.timeCap`),
-          exercises: exerciseRows(d.exercises, `${at}.exercises`),
-        },
-      };
-  }
-}
+const WORKOUT_SET = WorkoutSetSchema.extend({ reps: AMOUNT, repsUnit: unit(REPS_UNITS), at: AMOUNT, atUnit: unit(AT_UNITS) });
+const EXERCISES = z
+  .array(
+    WorkoutExerciseSchema.extend({
+      name: NAME,
+      exerciseId: EXERCISE_ID,
+      reps: AMOUNT,
+      repsUnit: unit(REPS_UNITS),
+      at: AMOUNT,
+      atUnit: unit(AT_UNITS),
+    }),
+  )
+  .max(MAX_ROWS);
 
-export function daySessions(value: unknown, label = "sessions"): DaySession[] {
-  return list(value, label, MAX_SESSIONS).map((s, i) => {
-    const session = record(s, `${label}[${i}]`);
-    const workouts = list(session.workouts, `${label}[${i}].workouts`, MAX_ELEMENTS);
-    return { workouts: workouts.map((w, j) => workoutElement(w, `${label}[${i}].workouts[${j}]`)) };
-  });
+/** An element: an object, then its kind, then the data of that kind. */
+const WORKOUT_ELEMENT = z
+  .looseObject({
+    type: z.custom<WorkoutType>((type) => (WORKOUT_TYPES as readonly unknown[]).includes(type), says(`must be one of ${quoted(WORKOUT_TYPES)}`)),
+  })
+  .pipe(
+    z.discriminatedUnion("type", [
+      TextElementSchema.extend({ data: z.string().max(5000) }),
+      RepsElementSchema.extend({
+        data: dataOf(RepsDataSchema.extend({ name: NAME, exerciseId: EXERCISE_ID, reps: z.array(WORKOUT_SET).max(MAX_ROWS) })),
+      }),
+      AmrapElementSchema.extend({ data: dataOf(AmrapDataSchema.extend({ duration: MINUTES, exercises: EXERCISES })) }),
+      EmomElementSchema.extend({ data: dataOf(EmomDataSchema.extend({ every: MINUTES, duration: MINUTES, exercises: EXERCISES })) }),
+      IntervalElementSchema.extend({
+        data: dataOf(IntervalDataSchema.extend({ sets: amount(1000, true), every: MINUTES, exercises: EXERCISES })),
+      }),
+      ForTimeElementSchema.extend({
+        data: dataOf(ForTimeDataSchema.extend({ scheme: z.string().max(200), timeCap: MINUTES, exercises: EXERCISES })),
+      }),
+    ]),
+  );
+
+/** The sessions of a day as the service keeps them: each kind's data with exactly the keys of the model. */
+export const DAY_SESSIONS: z.ZodType<DaySession[]> = z
+  .array(DaySessionSchema.extend({ workouts: z.array(WORKOUT_ELEMENT).max(MAX_ELEMENTS) }))
+  .max(MAX_SESSIONS);
+
+const SESSIONS_FIELD = z.object({ sessions: DAY_SESSIONS });
+
+/** Sessions read as the service reads a day's; a failure names the field "sessions". */
+export function daySessions(value: unknown): DaySession[] {
+  return parse(SESSIONS_FIELD, { sessions: value }).sessions;
 }
 
 const KIND_WORDS: Record<WorkoutType, string> = {

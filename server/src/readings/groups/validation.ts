@@ -1,7 +1,10 @@
 // Bodies and query values of the group requests; each failure is a 400 with a readable sentence.
+import { z } from "zod";
 import { badRequest } from "../../errors";
-import { body as objectBody, isRecord, pathId } from "../../parsers";
-import { assertPlainName, assertWebAddress, isBlank } from "../../validate";
+import { pathId } from "../../parsers";
+import { parse, says } from "../../parse";
+import { hasUnsafeNameCharacter, isBlank, isWebAddress } from "../../validate";
+import { CreateGroupBody, EditGroupCommand, InviteBody } from "../../../../contract/groups";
 import type { GroupEdit, NewGroup } from "./groups";
 
 export const MAX_NAME = 80;
@@ -15,57 +18,70 @@ export type GroupEffortSort = (typeof SORTS)[number];
 export const RANGES = { day: 1, week: 7, month: 30 } as const;
 export type VitalsRange = keyof typeof RANGES;
 
-function name(value: unknown): string {
-  if (typeof value !== "string" || isBlank(value)) throw badRequest("Name is required");
-  const trimmed = value.trim();
-  if (trimmed.length > MAX_NAME) throw badRequest(`The name must be at most ${MAX_NAME} characters long.`);
-  return assertPlainName(trimmed, "The name");
-}
+/** A refusal in the service's own sentence, whatever the field's name. */
+const refusal = (message: string) => ({ message });
 
-function description(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== "string") throw badRequest('The field "description" must be text.');
-  if (value.length > MAX_DESCRIPTION) throw badRequest(`The description must be at most ${MAX_DESCRIPTION} characters long.`);
-  return value;
-}
+/** Trimmed, visible, at most `MAX_NAME` long, without control or text-direction characters. */
+const GroupName = z
+  .custom<string>((value) => typeof value === "string" && !isBlank(value), refusal("Name is required"))
+  .transform((name) => name.trim())
+  .refine((name) => name.length <= MAX_NAME, refusal(`The name must be at most ${MAX_NAME} characters long.`))
+  .refine((name) => !hasUnsafeNameCharacter(name), refusal("The name must not contain control or text-direction characters."));
 
-/** Absent stays absent, null removes the picture, text must be an http(s) address. */
-function image(value: unknown): string | null | undefined {
-  if (value === undefined) return undefined;
-  if (value === null || value === "") return null;
-  if (typeof value !== "string" || value.length > MAX_IMAGE) throw badRequest("The group image must be a picture address.");
-  assertWebAddress(value, "The group image");
-  return value;
-}
+/** Absent or null: none. */
+const Description = z
+  .string()
+  .nullish()
+  .refine((text) => (text?.length ?? 0) <= MAX_DESCRIPTION, refusal(`The description must be at most ${MAX_DESCRIPTION} characters long.`))
+  .transform((text) => text ?? undefined)
+  .optional();
 
-function flag(value: unknown, label: string): boolean {
-  if (value === undefined) return true;
-  if (typeof value !== "boolean") throw badRequest(`The field "${label}" must be true or false.`);
-  return value;
-}
+/** Absent stays absent, null or "" removes the picture, text must be an http(s) address. */
+const Image = z
+  .custom<string | null | undefined>(
+    (value) => value === undefined || value === null || (typeof value === "string" && value.length <= MAX_IMAGE),
+    refusal("The group image must be a picture address."),
+  )
+  .transform((image) => (image === "" ? null : image))
+  .refine((image) => typeof image !== "string" || isWebAddress(image), refusal("The group image must be an http or https address."))
+  .optional();
+
+/** Absent means yes. */
+const Flag = z
+  .custom<boolean>((value) => typeof value === "boolean", says("must be true or false"))
+  .optional()
+  .transform((value) => value ?? true);
+
+/** The checks run in this order: name, description, image, then the access flags. */
+const NEW_GROUP = CreateGroupBody.extend({
+  name: GroupName,
+  description: Description,
+  image: Image,
+  accessToReadings: Flag,
+  accessToActivity: Flag,
+});
+
+const GROUP_EDIT = EditGroupCommand.extend({ name: GroupName, description: Description, image: Image });
+
+const INVITE = InviteBody.extend({
+  userEmail: z
+    .unknown()
+    .transform((value) => (typeof value === "string" ? value.trim() : ""))
+    .refine((email) => email.length <= MAX_EMAIL && EMAIL.test(email), refusal("Enter valid email address")),
+  groupId: z.unknown().refine((id) => id !== undefined && id !== null, says("is required")),
+});
 
 export function parseNewGroup(raw: unknown): NewGroup {
-  const b = objectBody(raw);
-  return {
-    name: name(b.name),
-    description: description(b.description),
-    image: image(b.image),
-    accessToReadings: flag(b.accessToReadings, "accessToReadings"),
-    accessToActivity: flag(b.accessToActivity, "accessToActivity"),
-  };
+  return parse(NEW_GROUP, raw);
 }
 
 export function parseGroupEdit(raw: unknown): GroupEdit {
-  const b = objectBody(raw);
-  return { name: name(b.name), description: description(b.description), image: image(b.image) };
+  return parse(GROUP_EDIT, raw);
 }
 
 export function parseInvite(raw: unknown): { email: string; groupId: number } {
-  const b = objectBody(raw);
-  const email = typeof b.userEmail === "string" ? b.userEmail.trim() : "";
-  if (email.length > MAX_EMAIL || !EMAIL.test(email)) throw badRequest("Enter valid email address");
-  if (b.groupId === undefined || b.groupId === null) throw badRequest('The field "groupId" is required.');
-  return { email, groupId: pathId(b.groupId, "This group was not found.") };
+  const invite = parse(INVITE, raw);
+  return { email: invite.userEmail, groupId: pathId(invite.groupId, "This group was not found.") };
 }
 
 /** A code that cannot exist names no group: the same 404 as a code no group holds. */
@@ -87,5 +103,3 @@ export function directionOf(value: unknown): "ASC" | "DESC" {
   if (upper !== "ASC" && upper !== "DESC") throw badRequest('The query parameter "direction" must be ASC or DESC.');
   return upper;
 }
-
-export { isRecord };
