@@ -24,8 +24,8 @@ export type Activity = z.infer<typeof Activity>;
 export const HeartRateReading = z.object({ time: z.string(), value: z.number() });
 export type HeartRateReading = z.infer<typeof HeartRateReading>;
 
-/** A point of a track, in degrees. */
-export const LocationPoint = z.object({ latitude: z.number(), longitude: z.number() });
+/** A point of a track, in degrees; a recorded fix also carries its ISO 8601 moment. */
+export const LocationPoint = z.object({ latitude: z.number(), longitude: z.number(), time: z.string().optional() });
 export type LocationPoint = z.infer<typeof LocationPoint>;
 
 /** Distance in metres, speeds in metres per second, the track's centre in degrees. */

@@ -1,65 +1,60 @@
 // What the health module delivers to the readings service: one local day's raw readings (POST "effort") and the
-// workouts it found in the health store (POST "activity/found"). Pure types and helpers, shared with the server.
+// workouts it found in the health store (POST "activity/found"): their schemas, and day helpers shared with the server.
+import { z } from "zod";
 
 /** One heart-rate sample: an ISO 8601 moment and beats per minute. */
-export interface HeartRateSample {
-  time: string;
-  value: number;
-}
+export const HeartRateSample = z.object({ time: z.string(), value: z.number() });
+export type HeartRateSample = z.infer<typeof HeartRateSample>;
 
 export const SLEEP_STAGES = ["AWAKE", "LIGHT", "DEEP", "REM"] as const;
-export type SleepStage = (typeof SLEEP_STAGES)[number];
+export const SleepStage = z.enum(SLEEP_STAGES);
+export type SleepStage = z.infer<typeof SleepStage>;
 
 /** One stretch of a night in one stage; ISO 8601 moments. */
-export interface SleepStageSpan {
-  stage: SleepStage;
-  start: string;
-  end: string;
-}
+export const SleepStageSpan = z.object({ stage: SleepStage, start: z.string(), end: z.string() });
+export type SleepStageSpan = z.infer<typeof SleepStageSpan>;
 
 /** The night's sleep that ended on the day: the session's bounds and its stages in time order (may be empty). */
-export interface SleepSession {
-  start: string;
-  end: string;
-  stages: SleepStageSpan[];
-}
+export const SleepSession = z.object({ start: z.string(), end: z.string(), stages: z.array(SleepStageSpan) });
+export type SleepSession = z.infer<typeof SleepSession>;
 
 /** Body of POST "effort": one local calendar day of readings. Absent values are null. */
-export interface DayReadings {
+export const DayReadings = z.object({
   /** The local calendar day, "YYYY-MM-DD". */
-  date: string;
+  date: z.string(),
   /** The day's heart-rate samples (any spacing; minute samples from the phone), in any order. */
-  heartRate: HeartRateSample[];
+  heartRate: z.array(HeartRateSample),
   /** The day's resting heart rate in beats per minute. */
-  restingHeartRate: number | null;
+  restingHeartRate: z.number().nullable(),
   /** The night's heart-rate variability (RMSSD) in milliseconds. */
-  hrv: number | null;
+  hrv: z.number().nullable(),
   /** Steps walked that day. */
-  steps: number;
+  steps: z.number(),
   /** Active energy burned that day, in kilocalories. */
-  activeCalories: number;
+  activeCalories: z.number(),
   /** The night's sleep that ended on this day. */
-  sleep: SleepSession | null;
-}
+  sleep: SleepSession.nullable(),
+});
+export type DayReadings = z.infer<typeof DayReadings>;
 
 /** One workout found in the health store (an exercise session), with its heart rate. */
-export interface FoundActivity {
+export const FoundActivity = z.object({
   /** The store's own id of the session; the service keeps one activity per user and id. */
-  externalId: string;
+  externalId: z.string(),
   /** An activity type key such as "RUNNING". */
-  type: string;
-  /** ISO 8601 moments. */
-  startDate: string;
-  endDate: string;
+  type: z.string(),
   /** The local calendar day the workout belongs to, "YYYY-MM-DD". */
-  day: string;
-  readings: HeartRateSample[];
-}
+  day: z.string(),
+  /** ISO 8601 moments. */
+  startDate: z.string(),
+  endDate: z.string(),
+  readings: z.array(HeartRateSample),
+});
+export type FoundActivity = z.infer<typeof FoundActivity>;
 
 /** Body of POST "activity/found". */
-export interface FoundActivitiesBody {
-  activities: FoundActivity[];
-}
+export const FoundActivitiesBody = z.object({ activities: z.array(FoundActivity) });
+export type FoundActivitiesBody = z.infer<typeof FoundActivitiesBody>;
 
 /** The local calendar day of a moment, "YYYY-MM-DD". */
 export function localDay(moment: Date | number): string {

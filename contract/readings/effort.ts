@@ -39,6 +39,10 @@ export type EffortRecord = z.infer<typeof EffortRecord>;
 export const CalendarQuery = z.object({ start: z.string(), end: z.string() });
 export type CalendarQuery = z.infer<typeof CalendarQuery>;
 
+/** The body of POST "effort/recovery": the stored local day "YYYY-MM-DD" to score again. */
+export const RecoveryCommand = z.object({ date: z.string() });
+export type RecoveryCommand = z.infer<typeof RecoveryCommand>;
+
 /** Paths on the readings service for effort, relative to its base address. */
 export const effortPaths = {
   day: (day: string) => `effort/${encodeURIComponent(day)}`,

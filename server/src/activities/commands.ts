@@ -1,11 +1,16 @@
 // Checks of the activity commands: each failure is a 400 that names the field, and nothing is stored.
+import {
+  ActivityCommand as ActivityBody,
+  ActivityTypeCommand,
+  LocationDetailsCommand as LocationDetailsBody,
+  type LocationDetailsCommand,
+} from "../../../contract/activities";
 import { localDay, type HeartRateSample } from "../../../contract/readings/dayReadings";
 import { badRequest } from "../errors";
-import { ACTIVITY_TYPES } from "../readings/activityTypes";
+import { parse } from "../parse";
+import { isRecord, knownType, listOf, moment as momentField, numberIn, valueWhere } from "../readings/fields";
 import { MAX_SAMPLES } from "../readings/validation";
 import type { TrackPoint } from "./track";
-
-type Fields = Record<string, unknown>;
 
 const HOUR = 3600_000;
 /** Readings and fixes may lie this far outside the activity's span (clock skew of the recorder). */
@@ -41,8 +46,6 @@ const MIN_OFFSET = -12 * 60;
 const MAX_OFFSET = 14 * 60;
 const EARLIEST = Date.UTC(2000, 0, 1);
 
-const isRecord = (v: unknown): v is Fields => typeof v === "object" && v !== null && !Array.isArray(v);
-
 export interface ActivityCommand {
   type: string;
   startDate: string;
@@ -54,16 +57,7 @@ export interface ActivityCommand {
   locations: TrackPoint[];
 }
 
-export interface LocationDetailsCommand {
-  totalDistance: number;
-  avgSpeed: number;
-  maxSpeed: number;
-}
-
-function body(raw: unknown): Fields {
-  if (!isRecord(raw)) throw badRequest("The request body must be a JSON object.");
-  return raw;
-}
+export type { LocationDetailsCommand };
 
 function moment(value: unknown, label: string): number {
   const t = typeof value === "string" && MOMENT.test(value) ? Date.parse(value) : NaN;
@@ -78,21 +72,52 @@ function finite(value: unknown, label: string, min: number, max: number): number
   return value;
 }
 
-export function activityType(value: unknown): string {
-  if (typeof value !== "string" || !ACTIVITY_TYPES.has(value)) throw badRequest("The type is not a known activity type.");
-  return value;
-}
+const knownActivityType = knownType("The type is not a known activity type.");
+
+/** The span of an add or an edit, checked before its lists. */
+const ACTIVITY_SPAN = ActivityBody.pick({ type: true, startDate: true, endDate: true })
+  .extend({ type: knownActivityType, startDate: momentField("The startDate"), endDate: momentField("The endDate") })
+  .refine((b) => Date.parse(b.endDate) > Date.parse(b.startDate), { error: "The activity must end after it starts.", path: ["endDate"], abort: true })
+  .refine((b) => Date.parse(b.endDate) - Date.parse(b.startDate) <= MAX_DURATION_MS, {
+    error: "The activity may last at most 24 hours.",
+    path: ["endDate"],
+    abort: true,
+  })
+  .refine((b) => Date.parse(b.startDate) >= EARLIEST && Date.parse(b.endDate) <= Date.now() + 24 * HOUR, {
+    error: "The activity must lie between the year 2000 and today.",
+    path: ["startDate"],
+  });
+
+/**
+ * The offset and the lists of an add or an edit. The lists' entries are checked in the loops below, a slice a turn:
+ * a day of one-second readings is checked in half the time a schema of the entry takes.
+ */
+const ACTIVITY_LISTS = ActivityBody.pick({ utcOffset: true, readings: true, locations: true }).extend({
+  utcOffset: valueWhere<number>(
+    (v) => typeof v === "number" && Number.isInteger(v) && v >= MIN_OFFSET && v <= MAX_OFFSET,
+    `The utcOffset must be a whole number of minutes from ${MIN_OFFSET} to ${MAX_OFFSET}.`,
+  ).nullish(),
+  readings: listOf("The readings must be a list.", MAX_SAMPLES, `The readings may hold at most ${MAX_SAMPLES} samples.`).nullish(),
+  locations: listOf("The locations must be a list.", MAX_TRACK_POINTS, `The locations may hold at most ${MAX_TRACK_POINTS} points.`).nullish(),
+});
+
+const TYPE_COMMAND = ActivityTypeCommand.extend({ type: knownActivityType });
+
+const LOCATION_DETAILS = LocationDetailsBody.extend({
+  totalDistance: numberIn("The totalDistance (metres)", 0, MAX_DISTANCE_M),
+  avgSpeed: numberIn("The avgSpeed (metres per second)", 0, MAX_SPEED_MPS),
+  maxSpeed: numberIn("The maxSpeed (metres per second)", 0, MAX_SPEED_MPS),
+})
+  // A zero stands for a speed not known.
+  .refine((d) => !(d.maxSpeed > 0 && d.maxSpeed < d.avgSpeed), { error: "The maxSpeed must not be below the avgSpeed.", path: ["maxSpeed"] });
 
 /**
  * The start's local calendar day: by the sender's `utcOffset` (minutes east of UTC at the start), else by the
  * offset written in `startDate`, else by this server's zone.
  */
-function startDay(start: number, rawStart: string, rawOffset: unknown): string {
+function startDay(start: number, rawStart: string, rawOffset: number | null | undefined): string {
   let offset: number | null = null;
   if (rawOffset !== undefined && rawOffset !== null) {
-    if (typeof rawOffset !== "number" || !Number.isInteger(rawOffset) || rawOffset < MIN_OFFSET || rawOffset > MAX_OFFSET) {
-      throw badRequest(`The utcOffset must be a whole number of minutes from ${MIN_OFFSET} to ${MAX_OFFSET}.`);
-    }
     offset = rawOffset;
   } else {
     const written = WRITTEN_OFFSET.exec(rawStart);
@@ -102,23 +127,18 @@ function startDay(start: number, rawStart: string, rawOffset: unknown): string {
 }
 
 /** The body of POST "activity" and PUT "activity/<id>"; long lists are checked in slices. */
-export async function parseActivityCommand(raw: unknown, now = Date.now()): Promise<ActivityCommand> {
-  const b = body(raw);
-  const type = activityType(b.type);
-  const start = moment(b.startDate, "startDate");
-  const end = moment(b.endDate, "endDate");
-  if (end <= start) throw badRequest("The activity must end after it starts.");
-  if (end - start > MAX_DURATION_MS) throw badRequest("The activity may last at most 24 hours.");
-  if (start < EARLIEST || end > now + 24 * HOUR) throw badRequest("The activity must lie between the year 2000 and today.");
+export async function parseActivityCommand(raw: unknown): Promise<ActivityCommand> {
+  const span = parse(ACTIVITY_SPAN, raw);
+  const lists = parse(ACTIVITY_LISTS, raw);
+  const start = Date.parse(span.startDate);
+  const end = Date.parse(span.endDate);
   const from = start - SPAN_TOLERANCE_MS;
   const to = end + SPAN_TOLERANCE_MS;
 
-  const day = startDay(start, b.startDate as string, b.utcOffset);
+  const day = startDay(start, span.startDate, lists.utcOffset);
 
-  const rawReadings = b.readings ?? null;
-  if (rawReadings !== null && !Array.isArray(rawReadings)) throw badRequest("The readings must be a list.");
-  if (rawReadings && rawReadings.length > MAX_SAMPLES) throw badRequest(`The readings may hold at most ${MAX_SAMPLES} samples.`);
-  const readings = rawReadings && (await mapInSlices(rawReadings as unknown[], (r: unknown, i) => {
+  const rawReadings = lists.readings ?? null;
+  const readings = rawReadings && (await mapInSlices(rawReadings, (r: unknown, i) => {
     const name = `heart-rate reading ${i + 1}`;
     if (!isRecord(r)) throw badRequest(`The ${name} must be an object with time and value.`);
     const t = moment(r.time, `time of ${name}`);
@@ -130,10 +150,7 @@ export async function parseActivityCommand(raw: unknown, now = Date.now()): Prom
     readings.sort((a, c) => (a.time < c.time ? -1 : a.time > c.time ? 1 : 0));
   }
 
-  const rawLocations = b.locations ?? [];
-  if (!Array.isArray(rawLocations)) throw badRequest("The locations must be a list.");
-  if (rawLocations.length > MAX_TRACK_POINTS) throw badRequest(`The locations may hold at most ${MAX_TRACK_POINTS} points.`);
-  const locations = await mapInSlices(rawLocations as unknown[], (p: unknown, i) => {
+  const locations = await mapInSlices(lists.locations ?? [], (p: unknown, i) => {
     const name = `location ${i + 1}`;
     if (!isRecord(p)) throw badRequest(`The ${name} must be an object with latitude and longitude.`);
     const point: TrackPoint = {
@@ -149,7 +166,7 @@ export async function parseActivityCommand(raw: unknown, now = Date.now()): Prom
   });
 
   return {
-    type,
+    type: span.type,
     startDate: new Date(start).toISOString(),
     endDate: new Date(end).toISOString(),
     day,
@@ -169,18 +186,10 @@ export function checkKeptReadings(readings: readonly HeartRateSample[], command:
 
 /** The body of PATCH "activity/<id>/type". */
 export function parseTypeCommand(raw: unknown): string {
-  return activityType(body(raw).type);
+  return parse(TYPE_COMMAND, raw).type;
 }
 
 /** The body of PATCH "activity/<id>/location-details". */
 export function parseLocationDetails(raw: unknown): LocationDetailsCommand {
-  const b = body(raw);
-  const details = {
-    totalDistance: finite(b.totalDistance, "totalDistance (metres)", 0, MAX_DISTANCE_M),
-    avgSpeed: finite(b.avgSpeed, "avgSpeed (metres per second)", 0, MAX_SPEED_MPS),
-    maxSpeed: finite(b.maxSpeed, "maxSpeed (metres per second)", 0, MAX_SPEED_MPS),
-  };
-  // A zero stands for a speed not known.
-  if (details.maxSpeed > 0 && details.maxSpeed < details.avgSpeed) throw badRequest("The maxSpeed must not be below the avgSpeed.");
-  return details;
+  return parse(LOCATION_DETAILS, raw);
 }

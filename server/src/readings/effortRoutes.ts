@@ -1,5 +1,6 @@
 // Day records: one day, a range for the calendar, and the health module's delivery of a day's readings.
 import type { FastifyInstance } from "fastify";
+import { RecoveryCommand } from "../../../contract/readings/effort";
 import type { ServiceOptions } from "../context";
 import { requireUser } from "../auth/guard";
 import { badRequest, notFound } from "../errors";
@@ -9,12 +10,15 @@ import { emptyRecord } from "./compute";
 import { requireActivityAccess } from "./groups/access";
 import { listDays, loadDay, recalculateRecovery, saveDay } from "./days";
 import { parseDay, parseDayReadings } from "./validation";
-import { pathParam, pathParams, queryOf } from "../parse";
+import { parse, pathParam, pathParams, queryOf } from "../parse";
+import { day } from "./fields";
 
 /** Longest range of GET "effort/list/calendar", in days. */
 export const MAX_CALENDAR_DAYS = 400;
 /** A day of one-second samples is about 4 MB of JSON. */
 const DELIVERY_BODY_LIMIT = 8 * 1024 * 1024;
+
+const RECOVERY_COMMAND = RecoveryCommand.extend({ date: day("The date") });
 
 export function registerEffortRoutes(app: FastifyInstance, options: ServiceOptions): void {
   const { db } = options;
@@ -56,10 +60,8 @@ export function registerEffortRoutes(app: FastifyInstance, options: ServiceOptio
   // Recovery again for a stored day, against the baselines as they are now; body {date}.
   app.post("/effort/recovery", async (request) => {
     const user = requireUser(request, options);
-    const body = request.body;
-    if (typeof body !== "object" || body === null || Array.isArray(body)) throw badRequest("The request body must be a JSON object.");
-    const day = parseDay((body as Record<string, unknown>).date, "The date");
-    const record = recalculateRecovery(db, user.id, day);
+    const { date } = parse(RECOVERY_COMMAND, request.body);
+    const record = recalculateRecovery(db, user.id, date);
     if (!record) throw notFound("This day has no readings yet.");
     return record;
   });

@@ -1,17 +1,19 @@
 // Checks of the health module's deliveries and of day parameters; each failure is a 400 naming the field.
+import { z } from "zod";
 import {
+  DayReadings,
+  FoundActivitiesBody,
+  FoundActivity,
   SLEEP_STAGES,
-  type DayReadings,
-  type FoundActivity,
+  SleepSession,
+  SleepStageSpan,
   type HeartRateSample,
-  type SleepSession,
   type SleepStage,
 } from "../../../contract/readings/dayReadings";
 import { badRequest } from "../errors";
-import { ACTIVITY_TYPES } from "./activityTypes";
+import { parse } from "../parse";
+import { day, isRecord, knownType, listOf, moment, numberIn, recordOr, valueWhere } from "./fields";
 import { parseIsoTime } from "./isoTime";
-
-type Fields = Record<string, unknown>;
 
 const HOUR = 3600_000;
 /** Most samples in one delivery: one a second for a day. */
@@ -19,38 +21,27 @@ export const MAX_SAMPLES = 86_400;
 export const MAX_STAGES = 1000;
 export const MAX_ACTIVITIES = 100;
 
-const isRecord = (v: unknown): v is Fields => typeof v === "object" && v !== null && !Array.isArray(v);
-const absent = (v: unknown) => v === undefined || v === null;
-
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 /** The form kept as it is: UTC with milliseconds, as toISOString writes it. */
 const CANONICAL = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 const MOMENT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
 
 /** A real calendar day "YYYY-MM-DD" from 2000 on, at most one day after today's UTC date (any time zone's today). */
 export function parseDay(value: unknown, label: string): string {
-  const match = typeof value === "string" ? DAY.exec(value) : null;
-  if (!match) throw badRequest(`${label} must be a day written as YYYY-MM-DD.`);
-  const [y, m, d] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const utc = Date.UTC(y, m - 1, d);
-  const check = new Date(utc);
-  if (check.getUTCFullYear() !== y || check.getUTCMonth() !== m - 1 || check.getUTCDate() !== d) {
-    throw badRequest(`${label} is not a calendar day.`);
-  }
-  if (y < 2000 || utc > Date.now() + 24 * HOUR) throw badRequest(`${label} must be a day from 2000 up to today.`);
-  return value as string;
+  const result = day(label).safeParse(value);
+  if (!result.success) throw badRequest(result.error.issues[0].message);
+  return result.data;
 }
 
-function moment(value: unknown, label: string): number {
+function momentOf(value: unknown, label: string): number {
   if (typeof value !== "string" || !MOMENT.test(value)) throw badRequest(`${label} must be an ISO 8601 date and time.`);
   const t = Date.parse(value);
   if (!Number.isFinite(t)) throw badRequest(`${label} must be an ISO 8601 date and time.`);
   return t;
 }
 
-function num(value: unknown, label: string, min: number, max: number, integer = false): number {
-  if (typeof value !== "number" || !Number.isFinite(value) || (integer && !Number.isInteger(value)) || value < min || value > max) {
-    throw badRequest(`${label} must be ${integer ? "a whole number" : "a number"} from ${min} to ${max}.`);
+function num(value: unknown, label: string, min: number, max: number): number {
+  if (typeof value !== "number" || !Number.isFinite(value) || value < min || value > max) {
+    throw badRequest(`${label} must be a number from ${min} to ${max}.`);
   }
   return value;
 }
@@ -61,17 +52,19 @@ function dayWindow(day: string): { from: number; to: number } {
   return { from: utc - 14 * HOUR, to: utc + 36 * HOUR };
 }
 
-function samples(value: unknown, label: string, window: { from: number; to: number }, what: string): HeartRateSample[] {
-  if (!Array.isArray(value)) throw badRequest(`${label} must be a list.`);
-  if (value.length > MAX_SAMPLES) throw badRequest(`${label} may hold at most ${MAX_SAMPLES} samples.`);
-  // A day holds thousands of samples: the texts naming a sample are made only for the one that fails.
+/**
+ * The entries of a list of heart-rate samples (its schema has checked that it is a list, and its length). A day
+ * holds thousands of samples: they are checked in one plain loop, and the texts naming a sample are made only for
+ * the one that fails.
+ */
+function samples(value: readonly unknown[], window: { from: number; to: number }, what: string): HeartRateSample[] {
   return value.map((raw, i) => {
     if (!isRecord(raw)) throw badRequest(`Heart-rate sample ${i + 1} must be an object with time and value.`);
     const time = raw.time;
     const canonical = typeof time === "string" && CANONICAL.test(time);
-    const t = canonical ? parseIsoTime(time) : moment(time, `The time of heart-rate sample ${i + 1}`);
+    const t = canonical ? parseIsoTime(time) : momentOf(time, `The time of heart-rate sample ${i + 1}`);
     if (!(t >= window.from && t <= window.to)) {
-      if (!Number.isFinite(t)) moment(time, `The time of heart-rate sample ${i + 1}`);
+      if (!Number.isFinite(t)) momentOf(time, `The time of heart-rate sample ${i + 1}`);
       throw badRequest(`Heart-rate sample ${i + 1} lies outside ${what}.`);
     }
     const v = raw.value;
@@ -80,78 +73,135 @@ function samples(value: unknown, label: string, window: { from: number; to: numb
   });
 }
 
-function sleepSession(value: unknown, window: { from: number; to: number }): SleepSession | null {
-  if (absent(value)) return null;
-  if (!isRecord(value)) throw badRequest("The sleep must be an object with start, end and stages.");
-  const start = moment(value.start, "The start of the sleep");
-  const end = moment(value.end, "The end of the sleep");
-  if (end <= start) throw badRequest("The sleep must end after it starts.");
-  if (end - start > 24 * HOUR) throw badRequest("The sleep may last at most 24 hours.");
-  if (end < window.from || end > window.to) throw badRequest("The sleep must end on the day.");
-  const rawStages = value.stages ?? [];
-  if (!Array.isArray(rawStages)) throw badRequest("The sleep stages must be a list.");
-  if (rawStages.length > MAX_STAGES) throw badRequest(`The sleep may have at most ${MAX_STAGES} stages.`);
-  const stages = rawStages.map((raw, i) => {
-    const name = `sleep stage ${i + 1}`;
-    if (!isRecord(raw)) throw badRequest(`The ${name} must be an object with stage, start and end.`);
-    if (typeof raw.stage !== "string" || !(SLEEP_STAGES as readonly string[]).includes(raw.stage)) {
-      throw badRequest(`The kind of ${name} must be one of ${SLEEP_STAGES.join(", ")}.`);
+type Path = readonly PropertyKey[];
+/** "sleep stage 3" of the path ["sleep", "stages", 2, ...]. */
+const stageName = (path: Path) => `sleep stage ${Number(path[2]) + 1}`;
+
+const SLEEP_STAGE = recordOr((path) => `The ${stageName(path)} must be an object with stage, start and end.`).pipe(
+  SleepStageSpan.extend({
+    stage: valueWhere<SleepStage>(
+      (v) => typeof v === "string" && (SLEEP_STAGES as readonly string[]).includes(v),
+      (path) => `The kind of ${stageName(path)} must be one of ${SLEEP_STAGES.join(", ")}.`,
+    ),
+    start: moment((path) => `The start of ${stageName(path)}`),
+    end: moment((path) => `The end of ${stageName(path)}`),
+  }),
+);
+
+/** The night's sleep; that it ends on the day is checked against the day. */
+const SLEEP = recordOr("The sleep must be an object with start, end and stages.").pipe(
+  SleepSession.extend({
+    start: moment("The start of the sleep"),
+    end: moment("The end of the sleep"),
+    stages: listOf("The sleep stages must be a list.", MAX_STAGES, `The sleep may have at most ${MAX_STAGES} stages.`)
+      .pipe(z.array(SLEEP_STAGE))
+      .nullish()
+      .transform((stages) => stages ?? []),
+  }).superRefine((sleep, ctx) => {
+    const refuse = (message: string) => ctx.addIssue({ code: "custom", message, input: sleep });
+    const start = Date.parse(sleep.start);
+    const end = Date.parse(sleep.end);
+    if (end <= start) return refuse("The sleep must end after it starts.");
+    if (end - start > 24 * HOUR) return refuse("The sleep may last at most 24 hours.");
+    for (const [i, stage] of sleep.stages.entries()) {
+      const s = Date.parse(stage.start);
+      const e = Date.parse(stage.end);
+      if (e <= s) return refuse(`The sleep stage ${i + 1} must end after it starts.`);
+      if (s < start || e > end) return refuse(`The sleep stage ${i + 1} must lie within the sleep.`);
     }
-    const s = moment(raw.start, `The start of ${name}`);
-    const e = moment(raw.end, `The end of ${name}`);
-    if (e <= s) throw badRequest(`The ${name} must end after it starts.`);
-    if (s < start || e > end) throw badRequest(`The ${name} must lie within the sleep.`);
-    return { stage: raw.stage as SleepStage, start: raw.start as string, end: raw.end as string };
-  });
-  return { start: value.start as string, end: value.end as string, stages };
-}
+  }),
+);
+
+/** The body of POST "effort"; the samples' entries are checked after it, against its day. */
+const DAY_READINGS = DayReadings.extend({
+  date: day("The date"),
+  heartRate: listOf("The heart-rate samples must be a list.", MAX_SAMPLES, `The heart-rate samples may hold at most ${MAX_SAMPLES} samples.`).nullish(),
+  restingHeartRate: numberIn("The resting heart rate", 25, 150).nullish(),
+  hrv: numberIn("The heart-rate variability", 1, 400).nullish(),
+  steps: numberIn("The steps", 0, 200_000, true).nullish(),
+  activeCalories: numberIn("The active calories", 0, 20_000).nullish(),
+  sleep: SLEEP.nullish(),
+});
 
 /** The body of POST "effort". */
 export function parseDayReadings(raw: unknown): DayReadings {
-  if (!isRecord(raw)) throw badRequest("The request body must be a JSON object.");
-  const date = parseDay(raw.date, "The date");
-  const window = dayWindow(date);
+  const body = parse(DAY_READINGS, raw);
+  const window = dayWindow(body.date);
+  const heartRate = samples(body.heartRate ?? [], window, "the day");
+  const sleep = body.sleep ?? null;
+  if (sleep) {
+    const end = Date.parse(sleep.end);
+    if (end < window.from || end > window.to) throw badRequest("The sleep must end on the day.");
+  }
   return {
-    date,
-    heartRate: samples(raw.heartRate ?? [], "The heart-rate samples", window, "the day"),
-    restingHeartRate: absent(raw.restingHeartRate) ? null : num(raw.restingHeartRate, "The resting heart rate", 25, 150),
-    hrv: absent(raw.hrv) ? null : num(raw.hrv, "The heart-rate variability", 1, 400),
-    steps: absent(raw.steps) ? 0 : num(raw.steps, "The steps", 0, 200_000, true),
-    activeCalories: absent(raw.activeCalories) ? 0 : num(raw.activeCalories, "The active calories", 0, 20_000),
-    sleep: sleepSession(raw.sleep, window),
+    date: body.date,
+    heartRate,
+    restingHeartRate: body.restingHeartRate ?? null,
+    hrv: body.hrv ?? null,
+    steps: body.steps ?? 0,
+    activeCalories: body.activeCalories ?? 0,
+    sleep,
   };
 }
 
-/** The body of POST "activity/found". */
+/** "activity 3" of the path ["activities", 2, ...]. */
+const activityName = (path: Path) => `activity ${Number(path[1]) + 1}`;
+
+const activityRefusal = (words: string) => ({ error: (issue: { path?: Path }) => `The ${activityName(issue.path ?? [])} ${words}.`, abort: true });
+
+const FOUND_ACTIVITY = recordOr((path) => `The ${activityName(path)} must be an object.`).pipe(
+  FoundActivity.extend({
+    externalId: valueWhere<string>(
+      (v) => typeof v === "string" && v.trim() !== "" && v.length <= 200,
+      (path) => `The externalId of ${activityName(path)} must be text of 1 to 200 characters.`,
+    ),
+    type: knownType((path) => `The type of ${activityName(path)} is not a known activity type.`),
+    day: day((path) => `The day of ${activityName(path)}`),
+    startDate: moment((path) => `The startDate of ${activityName(path)}`),
+    endDate: moment((path) => `The endDate of ${activityName(path)}`),
+    readings: listOf(
+      (path) => `The readings of ${activityName(path)} must be a list.`,
+      MAX_SAMPLES,
+      (path) => `The readings of ${activityName(path)} may hold at most ${MAX_SAMPLES} samples.`,
+    ).nullish(),
+  })
+    .refine((a) => Date.parse(a.endDate) > Date.parse(a.startDate), activityRefusal("must end after it starts"))
+    .refine((a) => Date.parse(a.endDate) - Date.parse(a.startDate) <= 24 * HOUR, activityRefusal("may last at most 24 hours"))
+    .refine((a) => {
+      const start = Date.parse(a.startDate);
+      const window = dayWindow(a.day);
+      return start >= window.from && start <= window.to;
+    }, activityRefusal("must start on its day")),
+);
+
+const FOUND_ACTIVITIES = FoundActivitiesBody.extend({
+  activities: listOf("The activities must be a list.", MAX_ACTIVITIES, `At most ${MAX_ACTIVITIES} activities can be sent at once.`)
+    .pipe(z.array(FOUND_ACTIVITY))
+    .superRefine((activities, ctx) => {
+      const seen = new Set<string>();
+      for (const [i, activity] of activities.entries()) {
+        if (seen.has(activity.externalId)) {
+          ctx.addIssue({ code: "custom", input: activity, path: [i], message: `The externalId of activity ${i + 1} was already sent in this list.` });
+          return;
+        }
+        seen.add(activity.externalId);
+      }
+    }),
+});
+
+/** The body of POST "activity/found"; each one's samples are checked after it, against its span. */
 export function parseFoundActivities(raw: unknown): FoundActivity[] {
-  if (!isRecord(raw)) throw badRequest("The request body must be a JSON object.");
-  if (!Array.isArray(raw.activities)) throw badRequest("The activities must be a list.");
-  if (raw.activities.length > MAX_ACTIVITIES) throw badRequest(`At most ${MAX_ACTIVITIES} activities can be sent at once.`);
-  const seen = new Set<string>();
-  return raw.activities.map((a: unknown, i: number) => {
+  return parse(FOUND_ACTIVITIES, raw).activities.map((a, i) => {
+    const start = Date.parse(a.startDate);
+    const end = Date.parse(a.endDate);
     const name = `activity ${i + 1}`;
-    if (!isRecord(a)) throw badRequest(`The ${name} must be an object.`);
-    if (typeof a.externalId !== "string" || a.externalId.trim() === "" || a.externalId.length > 200) {
-      throw badRequest(`The externalId of ${name} must be text of 1 to 200 characters.`);
-    }
-    if (seen.has(a.externalId)) throw badRequest(`The externalId of ${name} was already sent in this list.`);
-    seen.add(a.externalId);
-    if (typeof a.type !== "string" || !ACTIVITY_TYPES.has(a.type)) throw badRequest(`The type of ${name} is not a known activity type.`);
-    const day = parseDay(a.day, `The day of ${name}`);
-    const start = moment(a.startDate, `The startDate of ${name}`);
-    const end = moment(a.endDate, `The endDate of ${name}`);
-    if (end <= start) throw badRequest(`The ${name} must end after it starts.`);
-    if (end - start > 24 * HOUR) throw badRequest(`The ${name} may last at most 24 hours.`);
-    const window = dayWindow(day);
-    if (start < window.from || start > window.to) throw badRequest(`The ${name} must start on its day.`);
-    const readings = samples(a.readings ?? [], `The readings of ${name}`, { from: start - 60_000, to: end + 60_000 }, `the ${name}`);
     return {
       externalId: a.externalId,
       type: a.type,
-      day,
+      day: a.day,
       startDate: new Date(start).toISOString(),
       endDate: new Date(end).toISOString(),
-      readings,
+      readings: samples(a.readings ?? [], { from: start - 60_000, to: end + 60_000 }, `the ${name}`),
     };
   });
 }
