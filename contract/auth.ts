@@ -75,10 +75,41 @@ export const RegisterBody = z.object({
   legalAccepted: z.boolean(),
 });
 export type RegisterBody = z.infer<typeof RegisterBody>;
+/** The body of POST "login-google": the provider's id token. */
+export const LoginGoogleBody = z.object({ token: z.string(), notificationToken: z.string().optional() });
+export type LoginGoogleBody = z.infer<typeof LoginGoogleBody>;
+/** The body of POST "login-apple": the provider's id token and the names it gave once. */
+export const LoginAppleBody = LoginGoogleBody.extend({ firstName: z.string(), lastName: z.string() });
+export type LoginAppleBody = z.infer<typeof LoginAppleBody>;
+export const ResetPasswordBody = z.object({ email: z.string() });
+export type ResetPasswordBody = z.infer<typeof ResetPasswordBody>;
 export const AcceptLegalBody = z.object({ token: z.string(), legalAccepted: z.boolean() });
 export type AcceptLegalBody = z.infer<typeof AcceptLegalBody>;
 export const RefreshBody = z.object({ refreshToken: z.string() });
 export type RefreshBody = z.infer<typeof RefreshBody>;
+
+/** The body of PUT "user": the profile fields to change; an absent one keeps its stored value. */
+export const EditUserBody = z.object({
+  caloriesGoal: z.number().optional(),
+  sleepGoal: z.number().optional(),
+  stepsGoal: z.number().optional(),
+  boardPushPermission: z.boolean().optional(),
+  readingsPushPermission: z.boolean().optional(),
+  boardMailPermission: z.boolean().optional(),
+  readingsMailPermission: z.boolean().optional(),
+  gender: Gender.optional(),
+  units: UnitSystem.optional(),
+  weight: z.number().optional(),
+  height: z.number().optional(),
+  fitnessLevel: FitnessLevelValue.optional(),
+  goal: FitnessGoalValue.optional(),
+  dateOfBirth: z.string().optional(),
+  /** null removes the picture. */
+  avatar: z.string().nullable().optional(),
+  firstName: z.string().optional(),
+  lastName: z.string().optional(),
+});
+export type EditUserBody = z.infer<typeof EditUserBody>;
 
 /** The body of PUT "user/zones". */
 export const ZonesCommand = z.object({

@@ -9,6 +9,9 @@ import { isBlank } from "./validate";
 /** Where an input came from; it names the field in the answer. */
 export type InputPlace = "body" | "query";
 
+/** A service's own names of its body fields ("The e-mail address"), by field path ("email"); they replace "The field …". */
+export type FieldNames = Readonly<Record<string, string>>;
+
 const EXPECTED: Record<string, string> = {
   string: "must be text",
   number: "must be a number",
@@ -18,8 +21,9 @@ const EXPECTED: Record<string, string> = {
   object: "must be an object",
 };
 
-function label(place: InputPlace, path: readonly PropertyKey[]): string {
+function label(place: InputPlace, path: readonly PropertyKey[], names?: FieldNames): string {
   const name = path.map((key, i) => (typeof key === "number" ? `[${key}]` : `${i === 0 ? "" : "."}${String(key)}`)).join("");
+  if (place === "body" && names && Object.prototype.hasOwnProperty.call(names, name)) return names[name];
   return place === "query" ? `The query parameter "${name}"` : `The field "${name}"`;
 }
 
@@ -31,11 +35,11 @@ function valueAt(input: unknown, path: readonly PropertyKey[]): unknown {
 }
 
 /** The answer of one zod issue about `input`, in the words of the service's own checks. */
-export function issueError(issue: z.core.$ZodIssue, place: InputPlace, input: unknown): ApiError {
+export function issueError(issue: z.core.$ZodIssue, place: InputPlace, input: unknown, names?: FieldNames): ApiError {
   if (issue.path.length === 0) {
     return badRequest(place === "query" ? "The query string is not valid." : "The request body must be a JSON object.");
   }
-  const field = label(place, issue.path);
+  const field = label(place, issue.path, names);
   switch (issue.code) {
     case "invalid_type":
       const value = valueAt(input, issue.path);
@@ -101,10 +105,10 @@ export const DateTime = z.unknown().transform((value, ctx): string => {
   }
 });
 
-/** The input as the schema reads it; a failure is the answer of its first issue. */
-export function parse<S extends z.ZodType>(schema: S, input: unknown, place: InputPlace = "body"): z.output<S> {
+/** The input as the schema reads it; a failure is the answer of its first issue (a body's field called by `names`). */
+export function parse<S extends z.ZodType>(schema: S, input: unknown, place: InputPlace = "body", names?: FieldNames): z.output<S> {
   const result = schema.safeParse(input);
-  if (!result.success) throw issueError(result.error.issues[0], place, input);
+  if (!result.success) throw issueError(result.error.issues[0], place, input, names);
   return result.data;
 }
 

@@ -45,6 +45,15 @@ describe("a body through its schema", () => {
     expect(refusal(() => parse(schema, { title: "  " }))).toEqual([400, 'The field "title" must not be empty.']);
   });
 
+  test("a service's own names of its fields replace the generic one, in the body only", () => {
+    const schema = z.object({ email: z.string().max(5), note: z.string() });
+    const names = { email: "The e-mail address" };
+    expect(refusal(() => parse(schema, { note: "" }, "body", names))).toEqual([400, "The e-mail address is required."]);
+    expect(refusal(() => parse(schema, { email: "toolong" }, "body", names))).toEqual([400, "The e-mail address must be at most 5 characters long."]);
+    expect(refusal(() => parse(schema, { email: "a" }, "body", names))).toEqual([400, 'The field "note" is required.']);
+    expect(refusal(() => parse(schema, { note: "" }, "query", names))).toEqual([400, 'The query parameter "email" is required.']);
+  });
+
   test("ids in a body are whole numbers or their text; visible text shows a character", () => {
     const schema = z.object({ name: visibleText(10), boardId: BodyId });
     expect(parse(schema, { name: "Runs", boardId: "12" })).toEqual({ name: "Runs", boardId: 12 });

@@ -1,7 +1,6 @@
 // What the auth routes answer with: a session (tokens and the user), or the legal refusal that comes first.
 import type { ServiceOptions } from "../context";
 import { ApiError } from "../errors";
-import { type Body, text } from "../validate";
 import type { IdentityVerifiers, VerifiedIdentity } from "./identity";
 import type { LoginLimit } from "./loginLimit";
 import { accessToken, createSession, issueCode } from "./sessions";
@@ -26,10 +25,6 @@ export const LEGAL_MESSAGE = "Please accept the Terms of Service and the Privacy
 export interface LegalPayload {
   notificationToken?: string;
   newAccount?: VerifiedIdentity;
-}
-
-export function notificationToken(body: Body): string | undefined {
-  return text(body, "notificationToken", "The notification token", { max: 4096 }) || undefined;
 }
 
 export function sessionAnswer(user: StoredUser, tokens: { token: string; refreshToken?: string }) {

@@ -2,6 +2,7 @@
 // stand-in for the provider's sign-in and consent: GET and POST "garmin/authorize". There is no Garmin here: the
 // consent page connects the account itself, and the day records then come from the demo model (the readings service delivers them).
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { z } from "zod";
 import { type AuthService } from "./answers";
 import { requireUser } from "./guard";
 import { consumeCode, issueCode, peekCode } from "./sessions";
@@ -17,6 +18,18 @@ export const GARMIN_STATE_TTL_SECONDS = 10 * 60;
  * arrives from the moment of connecting; earlier history is not imported).
  */
 export const GARMIN_HISTORY_DAYS = 1;
+
+/**
+ * The consent form's answer. It is never refused: anything but a fresh state of the asking account and "allow" ends
+ * the flow as invalid or denied.
+ */
+const CONSENT = z
+  .object({
+    state: z.string().catch(""),
+    account: z.coerce.number().catch(Number.NaN),
+    decision: z.unknown().optional(),
+  })
+  .catch({ state: "", account: Number.NaN, decision: undefined });
 
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c] as string);
@@ -95,14 +108,12 @@ export function registerGarminRoutes(app: FastifyInstance, service: AuthService)
       done(null, Object.fromEntries(new URLSearchParams(body.toString())));
     });
     scope.post("/garmin/authorize", async (request, reply) => {
-      const body = (request.body ?? {}) as Record<string, unknown>;
-      const state = typeof body.state === "string" ? body.state : "";
-      const account = Number(body.account);
+      const { state, account, decision } = CONSENT.parse(request.body ?? {});
       const origin = originOf(request, settings.publicOrigin);
       // One use, while fresh, and only for the account that asked for it.
       const used = state && Number.isInteger(account) ? consumeCode(db, "garmin", state, account) : null;
       let status = "invalid";
-      if (used && body.decision === "allow") {
+      if (used && decision === "allow") {
         setDataSource(service, account, "GARMIN");
         // Never over a record that another source (the phone) delivered.
         service.deliverGarminDays(db, account, GARMIN_HISTORY_DAYS);

@@ -3,10 +3,13 @@
 // of a limit wait for those in flight, so that many parallel guesses cannot all pass before the first is counted.
 import rateLimit, { type CreateRateLimitOptions } from "@fastify/rate-limit";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { LoginBody } from "../../../contract/auth";
 import type { Settings } from "../context";
 import { ApiError } from "../errors";
 
 type Limiter = ReturnType<FastifyInstance["createRateLimit"]>;
+
+const ACCOUNT = LoginBody.pick({ email: true });
 
 export interface LoginAttempt {
   /** Call when the password was wrong (or the account unknown). */
@@ -34,7 +37,7 @@ export async function createLoginLimit(app: FastifyInstance, settings: Settings)
   await app.register(rateLimit, { global: false });
   const timeWindow = settings.loginFailureWindow * 1000;
   const options = (max: number, extra: CreateRateLimitOptions = {}) => ({ max, timeWindow, cache: 10000, ...extra }) as CreateRateLimitOptions;
-  const emailKey = (request: FastifyRequest) => `account:${String((request.body as { email?: unknown } | undefined)?.email ?? "").toLowerCase()}`;
+  const emailKey = (request: FastifyRequest) => `account:${(ACCOUNT.safeParse(request.body).data?.email ?? "").toLowerCase()}`;
   const limiters: Limiter[] = [
     app.createRateLimit(options(settings.loginFailuresPerAccount, { keyGenerator: emailKey })),
     app.createRateLimit(options(settings.loginFailuresPerAddress)),

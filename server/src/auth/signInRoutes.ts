@@ -1,12 +1,29 @@
 // POST "login", "login-google", "login-apple" and "accept-legal".
 import type { FastifyInstance } from "fastify";
+import { z } from "zod";
+import { AcceptLegalBody, LoginAppleBody, LoginBody } from "../../../contract/auth";
 import { ApiError, badRequest } from "../errors";
-import { bodyObject, boolean, stripUnsafeName, text } from "../validate";
-import { type AuthService, LEGAL_MESSAGE, type LegalPayload, notificationToken, sessionAnswer, signIn } from "./answers";
+import { stripUnsafeName } from "../validate";
+import { type AuthService, LEGAL_MESSAGE, type LegalPayload, sessionAnswer, signIn } from "./answers";
+import { FIELD_NAMES, filledText, NotificationToken, readBody } from "./bodyFields";
 import { PROVIDER_NAMES, type VerifiedIdentity } from "./identity";
 import { hashPassword, needsRehash, verifyPassword } from "./passwords";
 import { consumeCode, createSession, issueCode } from "./sessions";
 import { insertUser, loadUser, loadUserByEmail, type StoredUser } from "./users";
+
+const LOGIN_BODY = LoginBody.extend({ email: filledText(254), password: filledText(1024), notificationToken: NotificationToken });
+
+/** Both providers' sign-in: the id token first; the names are read only where a new account needs them. */
+const IDENTITY_BODY = LoginAppleBody.pick({ token: true, notificationToken: true }).extend({
+  token: filledText(8192),
+  notificationToken: NotificationToken,
+});
+const GIVEN_NAME = LoginAppleBody.shape.firstName.max(100).nullish();
+
+const ACCEPT_LEGAL_BODY = AcceptLegalBody.extend({
+  token: filledText(256),
+  legalAccepted: z.boolean().refine((accepted) => accepted, "You must accept the Terms of Service and the Privacy Policy to continue."),
+});
 
 /**
  * An identity sign-in enters an existing account only when that account's address is known to be its owner's:
@@ -25,10 +42,7 @@ export function registerSignInRoutes(app: FastifyInstance, service: AuthService)
   const { db, settings, identityVerifiers, loginLimit } = service;
 
   app.post("/login", async (request, reply) => {
-    const body = bodyObject(request.body);
-    const address = text(body, "email", "The e-mail address", { required: true, nonEmpty: true, max: 254 }) as string;
-    const password = text(body, "password", "The password", { required: true, nonEmpty: true, max: 1024 }) as string;
-    const pushToken = notificationToken(body);
+    const { email: address, password, notificationToken: pushToken } = readBody(LOGIN_BODY, request);
     const attempt = await loginLimit.begin(request, reply);
     try {
       const user = loadUserByEmail(db, address);
@@ -53,9 +67,10 @@ export function registerSignInRoutes(app: FastifyInstance, service: AuthService)
       const name = PROVIDER_NAMES[provider];
       const verify = identityVerifiers[provider];
       if (!verify) throw new ApiError(501, `${name} sign-in is not available on this server`);
-      const body = bodyObject(request.body);
-      const idToken = text(body, "token", `The ${name} token`, { required: true, nonEmpty: true, max: 8192 }) as string;
-      const pushToken = notificationToken(body);
+      const names = { ...FIELD_NAMES, token: `The ${name} token` };
+      const { token: idToken, notificationToken: pushToken } = readBody(IDENTITY_BODY, request, names);
+      /** A name the app sent, read only when the identity lacks it. */
+      const givenName = (key: "firstName" | "lastName") => readBody(z.object({ [key]: GIVEN_NAME }), request, names)[key] ?? "";
       let identity: VerifiedIdentity;
       try {
         identity = await verify(idToken);
@@ -70,8 +85,8 @@ export function registerSignInRoutes(app: FastifyInstance, service: AuthService)
       // A new account is made only once the legal documents are accepted.
       const newAccount: VerifiedIdentity = {
         email: identity.email,
-        firstName: stripUnsafeName(identity.firstName || (text(body, "firstName", "The first name", { max: 100 }) ?? "")),
-        lastName: stripUnsafeName(identity.lastName || (text(body, "lastName", "The last name", { max: 100 }) ?? "")),
+        firstName: stripUnsafeName(identity.firstName || givenName("firstName")),
+        lastName: stripUnsafeName(identity.lastName || givenName("lastName")),
       };
       const token = issueCode(db, "legal", null, settings.oneTimeCodeTtl, { notificationToken: pushToken, newAccount } satisfies LegalPayload);
       throw new ApiError(403, LEGAL_MESSAGE, { reason: "LEGAL_NOT_ACCEPTED", token });
@@ -79,11 +94,7 @@ export function registerSignInRoutes(app: FastifyInstance, service: AuthService)
   }
 
   app.post("/accept-legal", async (request) => {
-    const body = bodyObject(request.body);
-    const token = text(body, "token", "The token", { required: true, nonEmpty: true, max: 256 }) as string;
-    if (boolean(body, "legalAccepted", "The legal acceptance", { required: true }) !== true) {
-      throw badRequest("You must accept the Terms of Service and the Privacy Policy to continue.");
-    }
+    const { token } = readBody(ACCEPT_LEGAL_BODY, request);
     const code = consumeCode(db, "legal", token);
     if (!code) throw badRequest("This sign-in has expired. Please sign in again.");
     const payload = (code.payload ?? {}) as LegalPayload;
