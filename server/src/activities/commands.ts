@@ -8,7 +8,7 @@ import {
 import { localDay, type HeartRateSample } from "../../../contract/readings/dayReadings";
 import { badRequest } from "../errors";
 import { parse } from "../parse";
-import { isRecord, knownType, listOf, moment as momentField, numberIn, valueWhere } from "../readings/fields";
+import { knownType, listOf, moment as momentField, numberIn, valueWhere } from "../readings/fields";
 import { MAX_SAMPLES } from "../readings/validation";
 import type { TrackPoint } from "./track";
 
@@ -45,6 +45,9 @@ const WRITTEN_OFFSET = /([+-])(\d{2}):(\d{2})$/;
 const MIN_OFFSET = -12 * 60;
 const MAX_OFFSET = 14 * 60;
 const EARLIEST = Date.UTC(2000, 0, 1);
+
+/** The lists' loops keep an object check of their own: sharing the schemas' made them measurably slower. */
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
 
 export interface ActivityCommand {
   type: string;
