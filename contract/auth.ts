@@ -115,8 +115,8 @@ export type EditUserBody = z.infer<typeof EditUserBody>;
 export const ZonesCommand = z.object({
   maxHR: z.number(),
   zones: HeartRateZones,
-  fitnessLevel: z.string(),
-  goal: z.string(),
+  fitnessLevel: FitnessLevelValue.optional(),
+  goal: FitnessGoalValue.optional(),
   useManualZones: z.boolean(),
 });
 export type ZonesCommand = z.infer<typeof ZonesCommand>;
@@ -128,8 +128,8 @@ export const WizardCommand = z.object({
   units: UnitSystem,
   weight: z.number(),
   height: z.number(),
-  fitnessLevel: z.string(),
-  goal: z.string(),
+  fitnessLevel: FitnessLevelValue,
+  goal: FitnessGoalValue,
   sleepGoal: z.number(),
   stepsGoal: z.number(),
 });

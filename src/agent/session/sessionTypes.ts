@@ -1,12 +1,12 @@
 // The records of a trainer-chat session as the chat screen reads them.
-import type { AgentMessage } from "@contract/agent";
+import type { AddedDayMode, AgentMessage, ReportedDay } from "@contract/agent";
 
 export type ChatType = "board" | "general";
 
 /** A board id as the caller holds it: a number, or text when the screen was reached by a link. */
 export type ChatBoardId = number | string;
 
-export type AddedDayMode = "new" | "second";
+export type { AddedDayMode };
 
 /** The state the agent publishes for its thread. Fields it sends beyond these are kept. */
 export type AgentState = {
@@ -50,7 +50,8 @@ export type SendOptions = {
   selectedBoardId?: number;
 };
 
-export type AddedDayReport = { id: string; boardId: ChatBoardId; mode: AddedDayMode };
+/** One added day as the chat reports it to the agent. */
+export type AddedDayReport = ReportedDay;
 
 export type TrainerAgentOptions = {
   threadId: string;

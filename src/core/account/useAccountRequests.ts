@@ -1,56 +1,30 @@
 import { useMutation } from "@tanstack/react-query";
-import { authPaths } from "@contract/auth";
+import {
+  authPaths,
+  type AcceptLegalBody as ContractAcceptLegalBody,
+  type LoginAppleBody,
+  type LoginBody,
+  type LoginGoogleBody,
+  type RegisterBody as ContractRegisterBody,
+  type ResetPasswordBody,
+  type WizardCommand,
+  type ZonesCommand,
+} from "@contract/auth";
 import { authClient } from "@/core/http/clients";
 import type { RequestError } from "@/core/http/RequestError";
 import { ACCOUNT_KEYS } from "./accountKeys";
-import type {
-  AuthSession,
-  FitnessGoalValue,
-  FitnessLevelValue,
-  Gender,
-  HeartRateZones,
-  UnitSystem,
-} from "@/core/session/types";
+import type { AuthSession } from "@/core/session/types";
 
-export type LoginBody = { email: string; password: string; notificationToken?: string };
-export type LoginGoogleBody = { token: string; notificationToken?: string };
-export type LoginAppleBody = { token: string; firstName: string; lastName: string; notificationToken?: string };
-export type RegisterBody = {
-  email: string;
-  password: string;
-  retypedPassword: string;
-  firstName: string;
-  lastName: string;
-  legalAccepted: true;
-};
+export type { LoginBody, LoginGoogleBody, LoginAppleBody, ResetPasswordBody, ZonesCommand, WizardCommand };
+/** The app sends a registration or an acceptance only with the documents accepted. */
+export type RegisterBody = ContractRegisterBody & { legalAccepted: true };
 export type RegisterInput = Omit<RegisterBody, "retypedPassword" | "legalAccepted"> & {
   retypedPassword?: string;
   legalAccepted?: boolean;
 };
-export type AcceptLegalBody = { token: string; legalAccepted: true };
-export type ResetPasswordBody = { email: string };
+export type AcceptLegalBody = ContractAcceptLegalBody & { legalAccepted: true };
 /** The profile fields of PUT "user"; fields beyond these are sent as given. */
 export type EditUserBody = Record<string, unknown>;
-/** Body of PUT "user/zones". */
-export type ZonesCommand = {
-  maxHR: number;
-  zones: HeartRateZones;
-  fitnessLevel?: FitnessLevelValue;
-  goal?: FitnessGoalValue;
-  useManualZones: boolean;
-};
-/** Body of PUT "user/wizard". */
-export type WizardCommand = {
-  gender: Gender;
-  dateOfBirth: string;
-  units: UnitSystem;
-  weight: number;
-  height: number;
-  fitnessLevel: FitnessLevelValue;
-  goal: FitnessGoalValue;
-  sleepGoal: number;
-  stepsGoal: number;
-};
 
 /** Leaves `notificationToken` out of the body when there is none. */
 function withoutEmptyToken<T extends { notificationToken?: string }>(body: T): T {
