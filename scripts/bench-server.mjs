@@ -117,7 +117,7 @@ try {
       },
     ],
   };
-  const boardEdit = JSON.stringify({ name: "Block", description: "Changed while the lists are read", publicVisible: true, image: null, price: 0, website: "", visibilityRange: "ALL", instagram: "", youtube: "" });
+  const boardEdit = JSON.stringify({ name: "Block of work", description: "Changed while the lists are read", publicVisible: true, image: null, price: 0, website: "", visibilityRange: "ALL", instagram: "", youtube: "" });
   const writers = () => [
     autocannon({
       url: server.base,
