@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Benchmark of password sign-in (not a test): starts the local back end (server/start.cjs, at the real password
-// cost whatever PASSWORD_HASH_COST says) on an in-memory database and sends BENCH_LOGINS sign-ins of the demo member,
-// BENCH_CONCURRENCY at a time, over HTTP. The floor is the password check alone at the same concurrency, in a
+// cost whatever PASSWORD_HASH_COST says) on an in-memory database, registers BENCH_CONCURRENCY accounts and sends
+// BENCH_LOGINS sign-ins, BENCH_CONCURRENCY at a time (one account each), over HTTP. The floor is the password check alone at the same concurrency, in a
 // process whose thread pool is sized as the server's (bench/floor-scrypt). BENCH_REPEAT (3) runs of each, in turn;
 // medians. Goal: sign-ins at least 0.9 x the floor's checks per second.
 // Also printed: the time of one scrypt hash at the old and the current cost, and what the failed sign-in limit
@@ -55,21 +55,40 @@ async function startServer() {
 const signIn = (base, email, password) =>
   fetch(`${base}/api/auth/login`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify({ email, password }) });
 
-async function timedSignIns(base) {
+/**
+ * One account per concurrent sign-in, as many users signing in at once: the failure limit lets at most its count of
+ * one account's attempts be checked at a time, so one account signing in 16 at a time would measure the limit.
+ */
+async function registerAccounts(base) {
+  return Promise.all(
+    Array.from({ length: CONCURRENCY }, async (_, i) => {
+      const account = { email: `bench-sign-in-${i}@quillarven.test`, password: member.password };
+      const res = await fetch(`${base}/api/auth/register`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ ...account, retypedPassword: account.password, firstName: "Bench", lastName: String(i), legalAccepted: true }),
+      });
+      if (!res.ok) throw new Error(`registration of ${account.email} answered ${res.status}: ${await res.text()}`);
+      return account;
+    }),
+  );
+}
+
+async function timedSignIns(base, accounts) {
   const latencies = [];
   let next = 0;
-  const worker = async () => {
+  const worker = async (account) => {
     while (next < LOGINS) {
       next++;
       const t = performance.now();
-      const res = await signIn(base, member.email, member.password);
+      const res = await signIn(base, account.email, account.password);
       await res.arrayBuffer();
       if (res.status !== 200) throw new Error(`sign-in answered ${res.status}`);
       latencies.push(performance.now() - t);
     }
   };
   const start = performance.now();
-  await Promise.all(Array.from({ length: CONCURRENCY }, worker));
+  await Promise.all(accounts.map(worker));
   const seconds = (performance.now() - start) / 1000;
   latencies.sort((a, b) => a - b);
   const pct = (p) => latencies[Math.min(latencies.length - 1, Math.ceil((p / 100) * latencies.length) - 1)];
@@ -111,9 +130,10 @@ const { base, child } = await startServer();
 let met = false;
 try {
   await (await signIn(base, member.email, member.password)).arrayBuffer(); // warm-up
+  const accounts = await registerAccounts(base);
   const runs = { real: [], floor: [] };
   for (let i = 0; i < REPEAT; i++) {
-    for (const side of i % 2 ? ["real", "floor"] : ["floor", "real"]) runs[side].push(side === "real" ? await timedSignIns(base) : scryptFloor());
+    for (const side of i % 2 ? ["real", "floor"] : ["floor", "real"]) runs[side].push(side === "real" ? await timedSignIns(base, accounts) : scryptFloor());
   }
   const real = { rps: median(runs.real.map((r) => r.rps)), p50: median(runs.real.map((r) => r.p50)), p99: median(runs.real.map((r) => r.p99)) };
   const floor = { rps: median(runs.floor.map((r) => r.rps)), p50: median(runs.floor.map((r) => r.p50)), p99: median(runs.floor.map((r) => r.p99)) };
