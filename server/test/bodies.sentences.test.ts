@@ -1,17 +1,8 @@
 // Days' sessions, new groups and invitations are read through schemas yet answer in the service's own sentences.
-import { ApiError } from "../src/errors";
+import { refusal } from "./support/refusal";
 import { daySessions } from "../src/boards/workouts";
 import { parseGroupEdit, parseInvite, parseNewGroup } from "../src/readings/groups/validation";
 
-const refusal = (run: () => unknown) => {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof ApiError) return [error.statusCode, error.message];
-    throw error;
-  }
-  throw new Error("not refused");
-};
 
 const row = (over: Record<string, unknown> = {}) => ({ name: "Squat", reps: 5, repsUnit: "reps", at: 60, atUnit: "kg", ...over });
 const one = (element: unknown) => [{ workouts: [element] }];

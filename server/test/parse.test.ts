@@ -1,17 +1,8 @@
 // Input through schemas: the first issue of a schema is answered in the words of the service's own checks.
 import { z } from "zod";
-import { ApiError } from "../src/errors";
+import { refusal } from "./support/refusal";
 import { BodyId, DateTime, parse, pathParam, queryOf, says, visibleText } from "../src/parse";
 
-const refusal = (run: () => unknown) => {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof ApiError) return [error.statusCode, error.message];
-    throw error;
-  }
-  throw new Error("not refused");
-};
 
 const BODY = z.object({
   name: z.string().min(8).max(12),
