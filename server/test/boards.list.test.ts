@@ -73,9 +73,10 @@ describe("board pages", () => {
   test.each(CASES)("%s %s, onlyAdmin %s: page by page, cold pages and a user of few boards", (sort, direction, onlyAdmin) => {
     const all = fullSort(db, dense, sort, direction, onlyAdmin);
     expect(readAll(db, dense, sort, direction, onlyAdmin, 7)).toEqual(all);
-    // a page asked without the one before it (no cursor)
-    for (const page of [3, 9]) {
-      expect(readBoardPage(db, dense, { sort, direction, onlyAdmin, page, limit: 7 }).rows.map((r) => r.id)).toEqual(all.slice(page * 7, page * 7 + 7));
+    // pages asked without the one before them (no cursor at this size); a deep one keeps the order, which the next
+    // pages slice
+    for (const page of [3, 9, 35, 2, 36]) {
+      expect(readBoardPage(db, dense, { sort, direction, onlyAdmin, page, limit: 6 }).rows.map((r) => r.id)).toEqual(all.slice(page * 6, page * 6 + 6));
     }
     expect(readAll(db, few, sort, direction, onlyAdmin, 1)).toEqual(fullSort(db, few, sort, direction, onlyAdmin));
   });
@@ -83,15 +84,19 @@ describe("board pages", () => {
   test("a page after a write is the slice of the new order, whatever was read before it", () => {
     const s = denseStore();
     const page = (n: number) => readBoardPage(s.db, s.dense, { sort: "updatedAt", direction: "DESC", onlyAdmin: false, page: n, limit: 10 }).rows.map((r) => r.id);
-    [0, 1, 2].forEach(page);
+    // a deep page keeps the order (read again below, after each write)
+    [0, 1, 2, 20].forEach(page);
+    const order = () => fullSort(s.db, s.dense, "updatedAt", "DESC", false);
     // a board of the last pages moves to the top; an other user's board changes; the dense user leaves a board
-    const last = fullSort(s.db, s.dense, "updatedAt", "DESC", false).at(-1)!;
+    const last = order().at(-1)!;
     s.db.prepare("UPDATE boards SET updated_at = '2027-01-01T00:00:00.000Z' WHERE id = ?").run(last);
-    expect(page(3)).toEqual(fullSort(s.db, s.dense, "updatedAt", "DESC", false).slice(30, 40));
+    expect(page(3)).toEqual(order().slice(30, 40));
+    expect(page(20)).toEqual(order().slice(200, 210));
     page(4);
-    const first = fullSort(s.db, s.dense, "updatedAt", "DESC", false)[0];
+    const first = order()[0];
     s.db.prepare("DELETE FROM board_members WHERE board_id = ? AND user_id = ?").run(first, s.dense);
-    expect(page(5)).toEqual(fullSort(s.db, s.dense, "updatedAt", "DESC", false).slice(50, 60));
+    expect(page(5)).toEqual(order().slice(50, 60));
+    expect(page(20)).toEqual(order().slice(200, 210));
     // another member joining changes the member counts the list sorts by
     const byMembers = (n: number) => readBoardPage(s.db, s.dense, { sort: "membersCount", direction: "DESC", onlyAdmin: false, page: n, limit: 10 }).rows.map((r) => r.id);
     byMembers(0);

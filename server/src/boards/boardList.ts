@@ -7,6 +7,9 @@
 //   predicts, three times over; a page that follows one already read starts after that page's last row (a kept
 //   cursor) instead of skipping rows. When the budget runs out before the page is full (the user's boards bunch
 //   further on in that order), the page is read by membership instead.
+// - by a kept order: a page deep enough that its walk would pass more index entries than the user has boards sorts
+//   the user's board ids once (as by membership) and keeps them; until a write changes the user's lists, every page
+//   of that order is a slice of them, its rows read by id.
 // The total is the user's count of boards (or of administered ones), kept by triggers; nothing is counted.
 import type Database from "better-sqlite3";
 import type { BoardRow } from "./access";
@@ -121,6 +124,48 @@ interface Cursor {
 const MAX_CURSORS = 2000;
 const cursorsOf = new WeakMap<Database.Database, Map<string, Cursor>>();
 
+interface KeptOrder {
+  mark: number;
+  ids: number[];
+}
+
+/** Sorted board ids, by user, sort, direction and onlyAdmin, while that user's lists stay unchanged. */
+const MAX_ORDERS = 256;
+/** A longer order is not kept: its sort costs more than the walks it would save. */
+const MAX_KEPT_IDS = 20_000;
+const ordersOf = new WeakMap<Database.Database, Map<string, KeptOrder>>();
+
+function keptOf<T>(store: WeakMap<Database.Database, Map<string, T>>, db: Database.Database): Map<string, T> {
+  let kept = store.get(db);
+  if (!kept) store.set(db, (kept = new Map()));
+  return kept;
+}
+
+/** Keeps `value` under `key` as the newest entry, dropping the oldest beyond `max`. */
+function keep<T>(kept: Map<string, T>, key: string, value: T, max: number): void {
+  kept.delete(key);
+  if (kept.size >= max) kept.delete(kept.keys().next().value as string);
+  kept.set(key, value);
+}
+
+/** Parameters: user, onlyAdmin. The user's board ids in the order of the membership read. */
+function orderSql(sort: SortKey, direction: SortDirection): string {
+  return `SELECT b.id
+      FROM board_members m
+      JOIN boards b ON b.id = m.board_id
+      LEFT JOIN board_member_counts n ON n.board_id = b.id
+     WHERE m.user_id = ? AND ${ROLE}
+     ORDER BY ${sort.membership.replace("members_count", "COALESCE(n.members, 0)")} ${direction}, b.id ${direction}`;
+}
+
+/** Parameters: ids as a JSON list, user. The rows of those boards, in the list's order. */
+const ROWS_BY_ID = `SELECT ${COLUMNS}
+    FROM json_each(?) j
+    CROSS JOIN boards b ON b.id = j.value
+    CROSS JOIN board_members m ON m.board_id = b.id AND m.user_id = ?
+    LEFT JOIN board_member_counts n ON n.board_id = b.id
+   ORDER BY j.key`;
+
 /** Parameters: user, onlyAdmin, limit, offset, user. The sort holds only keys and ids; rows are read for the page. */
 function membershipSql(sort: SortKey, direction: SortDirection): string {
   return `WITH page AS (
@@ -175,8 +220,19 @@ export function readBoardPage(db: Database.Database, userId: number, query: Boar
   if (offset >= count) return { rows: [], total: count };
 
   const changes = boardListChanges(db);
-  let cursors = cursorsOf.get(db);
-  if (!cursors) cursorsOf.set(db, (cursors = new Map()));
+  const orders = keptOf(ordersOf, db);
+  const orderKey = `${userId}|${query.sort}|${direction}|${admin}`;
+  let order = orders.get(orderKey);
+  if (order && changes.changedSince(userId, order.mark)) {
+    orders.delete(orderKey);
+    order = undefined;
+  }
+  if (order) {
+    const rows = pageOf(db, userId, order.ids.slice(offset, offset + limit));
+    if (rows) return { rows, total: count };
+  }
+
+  const cursors = keptOf(cursorsOf, db);
   const cursorKey = (n: number) => `${userId}|${query.sort}|${direction}|${admin}|${limit}|${n}`;
   const previous = page > 0 ? cursors.get(cursorKey(page - 1)) : undefined;
   const cursor = previous && !changes.changedSince(userId, previous.mark) ? previous : undefined;
@@ -188,6 +244,15 @@ export function readBoardPage(db: Database.Database, userId: number, query: Boar
   const budget = Math.ceil(walk * BUDGET_FACTOR) + BUDGET_SLACK;
 
   const mark = changes.mark();
+  // Rows read inside a transaction may still be rolled back: nothing read there is kept.
+  if (!cursor && walk > count && count <= MAX_KEPT_IDS && !db.inTransaction) {
+    const ids = db.prepare(orderSql(sort, direction)).pluck().all(userId, admin) as number[];
+    const rows = pageOf(db, userId, ids.slice(offset, offset + limit));
+    if (rows) {
+      keep(orders, orderKey, { mark, ids }, MAX_ORDERS);
+      return { rows, total: count };
+    }
+  }
   let raw: unknown[][] | null = null;
   if (walk < count * SORT_COST_PER_ROW) {
     const tail = [budget, userId, admin, limit, skipped, userId];
@@ -200,13 +265,15 @@ export function readBoardPage(db: Database.Database, userId: number, query: Boar
   raw ??= db.prepare(membershipSql(sort, direction)).raw(true).all(userId, admin, limit, offset, userId) as unknown[][];
   const rows = raw.map(boardRow);
 
-  // Rows read inside a transaction may still be rolled back.
   if (rows.length === limit && !db.inTransaction) {
     const last = rows[rows.length - 1];
-    const key = cursorKey(page);
-    cursors.delete(key);
-    if (cursors.size >= MAX_CURSORS) cursors.delete(cursors.keys().next().value as string);
-    cursors.set(key, { mark, key: last[sort.column], id: last.id });
+    keep(cursors, cursorKey(page), { mark, key: last[sort.column], id: last.id }, MAX_CURSORS);
   }
   return { rows, total: count };
+}
+
+/** The rows of a page of kept ids; null when one of them is no longer the user's board. */
+function pageOf(db: Database.Database, userId: number, ids: number[]): BoardRow[] | null {
+  const raw = db.prepare(ROWS_BY_ID).raw(true).all(JSON.stringify(ids), userId) as unknown[][];
+  return raw.length === ids.length ? raw.map(boardRow) : null;
 }
