@@ -104,7 +104,8 @@ export class ChatSocket {
       this.expire();
       return;
     }
-    this.expiryTimer = setTimeout(() => this.watchExpiry(), Math.min(left, MAX_TIMER_MS));
+    // the socket keeps the process alive, not its expiry
+    this.expiryTimer = setTimeout(() => this.watchExpiry(), Math.min(left, MAX_TIMER_MS)).unref();
   }
 
   private expire(): void {
