@@ -99,6 +99,8 @@ export class ChatSocket {
 
   /** Closes the socket when its access token expires; an answer in flight is finished first. */
   private watchExpiry(): void {
+    // a socket already closing or closed has nothing left to watch
+    if (this.closed || this.socket.readyState > this.socket.OPEN) return;
     const left = this.options.query.expiresAt - Date.now();
     if (left <= 0) {
       this.expire();
