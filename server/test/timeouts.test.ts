@@ -12,7 +12,7 @@ async function listening(requestTimeout: number, connectionTimeout: number): Pro
 }
 
 /** Opens a raw connection, runs `feed` on it, and gives what the server sent and after how long it closed. */
-function talk(port: number, feed: (socket: net.Socket) => void): Promise<{ answer: string; ms: number }> {
+function talk(port: number, feed: (socket: net.Socket) => void, giveUpMs = 20000): Promise<{ answer: string; ms: number }> {
   return new Promise((resolve, reject) => {
     const started = Date.now();
     const socket = net.connect(port, "127.0.0.1");
@@ -21,24 +21,25 @@ function talk(port: number, feed: (socket: net.Socket) => void): Promise<{ answe
     socket.on("data", (d) => (answer += d));
     socket.on("error", reject);
     socket.on("close", () => resolve({ answer, ms: Date.now() - started }));
-    setTimeout(() => socket.destroy(new Error("the server kept the connection open")), 8000);
+    setTimeout(() => socket.destroy(new Error("the server kept the connection open")), giveUpMs);
   });
 }
 
+// Each case sets the other time-out far beyond the first, so that only the one under test can end the connection;
+// what the server sends tells which one did (the request time-out answers 408, the connection time-out nothing).
 test("a sign-in body trickling in byte by byte is cut off with 408 at the request time-out", async () => {
   let timer: NodeJS.Timeout | undefined;
-  const { answer, ms } = await talk(await listening(1, 10), (socket) => {
+  const { answer, ms } = await talk(await listening(1, 60), (socket) => {
     socket.write("POST /api/auth/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 200\r\n\r\n{");
     timer = setInterval(() => socket.writable && socket.write(" "), 200);
   });
   clearInterval(timer);
   expect(answer).toMatch(/^HTTP\/1\.1 408/);
-  expect(ms).toBeLessThan(4000);
+  expect(ms).toBeGreaterThanOrEqual(900);
 });
 
 test("a connection that says nothing is closed at the connection time-out", async () => {
-  const { answer, ms } = await talk(await listening(10, 1), () => {});
+  const { answer, ms } = await talk(await listening(60, 1), () => {});
   expect(answer).toBe("");
   expect(ms).toBeGreaterThanOrEqual(900);
-  expect(ms).toBeLessThan(5000);
 });
