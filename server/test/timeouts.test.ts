@@ -20,8 +20,11 @@ function talk(port: number, feed: (socket: net.Socket) => void, giveUpMs = 20000
     socket.on("connect", () => feed(socket));
     socket.on("data", (d) => (answer += d));
     socket.on("error", reject);
-    socket.on("close", () => resolve({ answer, ms: Date.now() - started }));
-    setTimeout(() => socket.destroy(new Error("the server kept the connection open")), giveUpMs);
+    const giveUp = setTimeout(() => socket.destroy(new Error("the server kept the connection open")), giveUpMs);
+    socket.on("close", () => {
+      clearTimeout(giveUp);
+      resolve({ answer, ms: Date.now() - started });
+    });
   });
 }
 
