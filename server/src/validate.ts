@@ -60,3 +60,8 @@ export function assertHandleOrWebAddress(value: string, label: string): void {
   const address = normalisedAddress(value);
   if (HAS_SCHEME.test(address) && !isHttpAddress(address)) throw bad(`${label} must be a name or an http or https address.`);
 }
+
+/** A JSON object: not null, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}

@@ -8,6 +8,7 @@ import {
 import { localDay, type HeartRateSample } from "../../../contract/readings/dayReadings";
 import { badRequest } from "../errors";
 import { parse } from "../parse";
+import { isRecord } from "../validate";
 import { knownType, listOf, moment as momentField, numberIn, valueWhere } from "../readings/fields";
 import { MAX_SAMPLES } from "../readings/validation";
 import type { TrackPoint } from "./track";
@@ -47,7 +48,6 @@ const MAX_OFFSET = 14 * 60;
 const EARLIEST = Date.UTC(2000, 0, 1);
 
 /** The lists' loops keep an object check of their own: sharing the schemas' made them measurably slower. */
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
 
 export interface ActivityCommand {
   type: string;

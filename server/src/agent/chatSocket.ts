@@ -5,6 +5,7 @@ import type { WebSocket } from "ws";
 import type { ServiceOptions } from "../context";
 import { ApiError } from "../errors";
 import { parseId } from "../ids";
+import { isRecord } from "../validate";
 import { listDays } from "../readings/days";
 import { loadUser, storedDetails } from "../auth/users";
 import { administeredBoard, administeredBoards, boardDaysBetween, catalogueExerciseIds } from "./boards";
@@ -35,7 +36,6 @@ const MAX_TIMER_MS = 2 ** 31 - 1;
 export const newId = () => crypto.randomBytes(16).toString("hex");
 
 type Fields = Record<string, unknown>;
-const isRecord = (value: unknown): value is Fields => typeof value === "object" && value !== null && !Array.isArray(value);
 
 function parseFrame(data: string): Fields | null {
   try {

@@ -2,6 +2,7 @@
 // one that counts: from the app's list only its new user message is taken (and, in a thread not stored yet,
 // the plain texts that open it), so an answer or a tool output cannot be written by the client.
 import { cleanName } from "../names";
+import { isRecord } from "../validate";
 import { isPlainId } from "./plainId";
 
 export type HistoryPart = { type: string; [field: string]: unknown };
@@ -15,8 +16,6 @@ export interface HistoryMessage {
 export const MAX_MESSAGE_TEXT = 10_000;
 const MAX_URL = 2000;
 
-type Fields = Record<string, unknown>;
-const isRecord = (value: unknown): value is Fields => typeof value === "object" && value !== null && !Array.isArray(value);
 
 function isWebAddress(value: unknown): value is string {
   if (typeof value !== "string" || value.length > MAX_URL) return false;

@@ -2,6 +2,8 @@
 // request parser answers as it is; a sentence may name the entry of a list it is about (`Label` of the issue's path).
 // Each refusal ends the checks of the record it lies in, so a record's own checks see its fields well formed.
 import { z } from "zod";
+import { isCalendarDate } from "../parsers";
+import { isRecord } from "../validate";
 import { ACTIVITY_TYPES } from "./activityTypes";
 
 type Path = readonly PropertyKey[];
@@ -12,7 +14,6 @@ const HOUR = 3600_000;
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const MOMENT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
 
-export const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
 
 const subject = (label: Label, path: Path | undefined) => (typeof label === "string" ? label : label(path ?? []));
 
@@ -53,11 +54,6 @@ export const knownType = (sentence: Label) => valueWhere<string>((v) => typeof v
 
 const calendarParts = (text: string) => DAY.exec(text)!.slice(1).map(Number);
 
-function isCalendarDay(text: string): boolean {
-  const [y, m, d] = calendarParts(text);
-  const check = new Date(Date.UTC(y, m - 1, d));
-  return check.getUTCFullYear() === y && check.getUTCMonth() === m - 1 && check.getUTCDate() === d;
-}
 
 function inDayRange(text: string): boolean {
   const [y, m, d] = calendarParts(text);
@@ -68,5 +64,5 @@ function inDayRange(text: string): boolean {
 export const day = (label: Label) =>
   z
     .custom<string>((v) => typeof v === "string" && DAY.test(v), say(label, "must be a day written as YYYY-MM-DD"))
-    .refine(isCalendarDay, say(label, "is not a calendar day"))
+    .refine(isCalendarDate, say(label, "is not a calendar day"))
     .refine(inDayRange, say(label, "must be a day from 2000 up to today"));

@@ -12,12 +12,12 @@ import {
 } from "../../../contract/readings/dayReadings";
 import { badRequest } from "../errors";
 import { parse } from "../parse";
+import { isRecord } from "../validate";
 import { day, knownType, listOf, moment, numberIn, recordOr, valueWhere } from "./fields";
 import { parseIsoTime } from "./isoTime";
 
 const HOUR = 3600_000;
 /** The samples' loop keeps an object check of its own: sharing the schemas' made it measurably slower. */
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
 /** Most samples in one delivery: one a second for a day. */
 export const MAX_SAMPLES = 86_400;
 export const MAX_STAGES = 1000;
