@@ -17,7 +17,5 @@ export function hasPlainIds(params: object | undefined, rule: IdParamRule): bool
   );
 }
 
-/** An id written as exactly one path segment of a request address. */
-export function idSegment(id: RouteId): string {
-  return encodeURIComponent(String(id));
-}
+/** An id written as exactly one path segment of an address (the wire's own encoding). */
+export { segment as idSegment } from "@contract/http";
